@@ -1,0 +1,37 @@
+// Build-time settings shared by the app build and the sample server.
+import { readFileSync, existsSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+
+export interface AppSettings {
+  /** Absolute server base without a trailing slash; empty: the origin serving the app. */
+  serverBase: string
+  /** Key of the credential cipher, shared with the server. */
+  desKey: string
+}
+
+const envFile = fileURLToPath(new URL('../.env', import.meta.url))
+
+function readEnvFile(): Record<string, string> {
+  if (!existsSync(envFile)) return {}
+  const out: Record<string, string> = {}
+  for (const line of readFileSync(envFile, 'utf8').split(/\r?\n/)) {
+    const m = /^\s*([A-Z_][A-Z0-9_]*)\s*=\s*(.*?)\s*$/.exec(line)
+    if (m && m[1] && !line.trimStart().startsWith('#')) out[m[1]] = m[2] ?? ''
+  }
+  return out
+}
+
+/** Process environment first, then `.env`; fails loudly on a value the app cannot use. */
+export function loadSettings(env: NodeJS.ProcessEnv = process.env): AppSettings {
+  const file = readEnvFile()
+  const pick = (name: string) => env[name] ?? file[name] ?? ''
+  const desKey = pick('APP_DES_KEY')
+  if (!/^[a-z]{12}$/.test(desKey)) {
+    throw new Error('APP_DES_KEY must be 12 lowercase letters')
+  }
+  const serverBase = pick('APP_SERVER_BASE')
+  if (serverBase !== '' && (!/^https?:\/\/[^/]/.test(serverBase) || serverBase.endsWith('/'))) {
+    throw new Error('APP_SERVER_BASE must be an absolute http(s) address without a trailing slash, or empty')
+  }
+  return { serverBase, desKey }
+}

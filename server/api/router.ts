@@ -1,0 +1,100 @@
+// The sample application server's API: endpoints by path, strict checks, and
+// replies that tests can script per endpoint.
+import { checkRequest } from './checks'
+import { isReply, json, plain, type ApiReply, type ApiRequest, type Endpoint } from './types'
+
+export interface ScriptStep {
+  /** A JSON value to answer with instead of the handler's. */
+  reply?: unknown
+  /** A raw body (for replies that are not JSON). */
+  body?: string
+  status?: number
+  /** Milliseconds to wait before answering. */
+  delayMs?: number
+  /** Answer only this many times (default: until cleared). */
+  times?: number
+}
+
+export interface ApiLogEntry {
+  method: string
+  path: string
+  fields: Array<[string, string]>
+  status: number
+}
+
+export interface Api {
+  handle(req: ApiRequest): Promise<ApiReply>
+  script(path: string, step: ScriptStep): void
+  clearScripts(): void
+  readonly log: readonly ApiLogEntry[]
+}
+
+export type Route = (req: ApiRequest) => ApiReply | Promise<ApiReply> | null
+
+const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
+
+export function createApi<D>(data: D, endpoints: ReadonlyArray<Endpoint<D>>, extraRoutes: Route[] = []): Api {
+  const byPath = new Map<string, Endpoint<D>>()
+  for (const e of endpoints) {
+    if (byPath.has(e.path)) throw new Error(`endpoint ${e.path} defined twice`)
+    byPath.set(e.path, e)
+  }
+  const scripts = new Map<string, ScriptStep[]>()
+  const log: ApiLogEntry[] = []
+
+  async function handle(req: ApiRequest): Promise<ApiReply> {
+    const reply = await answer(req)
+    log.push({ method: req.method, path: req.path, fields: [...req.query, ...(req.body ?? [])], status: reply.status })
+    return reply
+  }
+
+  async function answer(req: ApiRequest): Promise<ApiReply> {
+    const endpoint = byPath.get(req.path)
+    if (!endpoint) {
+      for (const route of extraRoutes) {
+        const r = await route(req)
+        if (r) return r
+      }
+      return plain(404, `no endpoint ${req.path}`)
+    }
+    const checked = checkRequest(endpoint, req)
+    if (!checked.ok) return plain(400, `${req.path}: ${checked.reason}`)
+    const step = takeScript(req.path)
+    if (step) {
+      if (step.delayMs) await sleep(step.delayMs)
+      if (step.body !== undefined) return plain(step.status ?? 200, step.body)
+      if ('reply' in step) return json(step.reply, step.status ?? 200)
+      if (step.status !== undefined) return plain(step.status, `scripted status ${step.status}`)
+    }
+    try {
+      const out = endpoint.handle({ fields: checked.fields, files: req.files, data, req })
+      return isReply(out) ? out : json(out)
+    } catch (e) {
+      return plain(500, `handler failed: ${e instanceof Error ? e.message : String(e)}`)
+    }
+  }
+
+  function takeScript(path: string): ScriptStep | undefined {
+    const steps = scripts.get(path)
+    const step = steps?.[0]
+    if (!step || !steps) return undefined
+    if (step.times !== undefined) {
+      step.times--
+      if (step.times <= 0) steps.shift()
+    }
+    return step
+  }
+
+  return {
+    handle,
+    script(path, step) {
+      const steps = scripts.get(path) ?? []
+      steps.push({ ...step })
+      scripts.set(path, steps)
+    },
+    clearScripts() {
+      scripts.clear()
+    },
+    log,
+  }
+}

@@ -1,0 +1,81 @@
+// The sample server's API core, free of node:http so screen tests can call it
+// in-process.
+
+export type Pairs = Array<[string, string]>
+
+export interface UploadedFile {
+  field: string
+  filename: string
+  type: string
+  size: number
+}
+
+export interface ApiRequest {
+  method: string
+  /** Path without the query, e.g. "/f/fuser/login". */
+  path: string
+  query: Pairs
+  /** Form-encoded or multipart text fields of a POST body, in order; null without a body. */
+  body: Pairs | null
+  bodyKind: 'none' | 'form' | 'multipart' | 'other'
+  files: UploadedFile[]
+  headers: Record<string, string>
+  /** Origin the request came to, e.g. "http://127.0.0.1:8080". */
+  origin: string
+}
+
+export interface ApiReply {
+  status: number
+  contentType: string
+  body: string | Uint8Array
+}
+
+/**
+ * How a field may appear:
+ *   always   present, possibly empty (sent as typed);
+ *   filled   present and not empty;
+ *   ifFilled sent only when it has a value: absent, or present and not empty.
+ */
+export type Presence = 'always' | 'filled' | 'ifFilled'
+
+export interface FieldRule {
+  presence: Presence
+  /** The only values accepted. */
+  oneOf?: readonly string[]
+  pattern?: RegExp
+}
+
+export type FieldSpec = Presence | FieldRule
+
+export interface HandlerContext<D> {
+  fields: Record<string, string>
+  files: UploadedFile[]
+  data: D
+  req: ApiRequest
+}
+
+export interface Endpoint<D> {
+  method: 'GET' | 'POST'
+  path: string
+  /** The exact `column` text, or null when the request carries none. */
+  column: string | null
+  /** Where the fields travel: the query (GET, and the update check's POST) or the body. */
+  fieldsIn?: 'query' | 'form' | 'multipart'
+  fields: Record<string, FieldSpec>
+  /** Headers the request must carry, by lower-case name, with their exact value. */
+  headers?: Record<string, string>
+  /** A JSON value to send, or a full reply. */
+  handle(ctx: HandlerContext<D>): unknown
+}
+
+export function json(value: unknown, status = 200): ApiReply {
+  return { status, contentType: 'application/json;charset=UTF-8', body: JSON.stringify(value) }
+}
+
+export function plain(status: number, text: string): ApiReply {
+  return { status, contentType: 'text/plain;charset=UTF-8', body: text }
+}
+
+export function isReply(v: unknown): v is ApiReply {
+  return typeof v === 'object' && v !== null && 'status' in v && 'contentType' in v && 'body' in v
+}

@@ -1,0 +1,27 @@
+// Accounts: login.
+import type { Endpoint } from '../api/types'
+import type { SampleData } from '../data'
+import { desDecrypt } from '../des'
+
+export const fuserEndpoints: Endpoint<SampleData>[] = [
+  {
+    method: 'POST',
+    path: '/f/fuser/login',
+    column: null,
+    fields: { loginName: 'always', password: 'always', type: { presence: 'always', oneOf: ['1'] } },
+    handle({ fields, data }) {
+      const loginName = desDecrypt(fields.loginName ?? '', data.desKey)
+      const password = desDecrypt(fields.password ?? '', data.desKey)
+      const user = data.users.find((u) => u.loginName === loginName && u.password === password)
+      if (!user) return { msg: 'error' }
+      const userRecord: Record<string, string> = { id: user.id, name: user.name, photo: user.photo }
+      if (user.userType !== undefined) userRecord.userType = user.userType
+      return {
+        msg: 'success',
+        user: JSON.stringify(userRecord),
+        userOffice: JSON.stringify({ unitType: user.unitType, name: user.unitName }),
+        thptFlag: '1',
+      }
+    },
+  },
+]

@@ -1,0 +1,7 @@
+// Every endpoint of the sample server.
+import type { Endpoint } from '../api/types'
+import type { SampleData } from '../data'
+import { fuserEndpoints } from './fuser'
+import { appUpdateEndpoints } from './app-update'
+
+export const endpoints: Endpoint<SampleData>[] = [...fuserEndpoints, ...appUpdateEndpoints]

@@ -1,0 +1,16 @@
+// The sample server as one object: data, API and its routes. Node's HTTP
+// server (main.ts) and the screen-test harness both serve this.
+import { createApi, type Api } from './api/router'
+import { createSampleData, type SampleData } from './data'
+import { endpoints } from './endpoints'
+import { packageRoute } from './endpoints/app-update'
+
+export interface SampleServer {
+  data: SampleData
+  api: Api
+}
+
+export function createSampleServer(options: { desKey: string; latestVersion: string }): SampleServer {
+  const data = createSampleData(options)
+  return { data, api: createApi(data, endpoints, [packageRoute(data)]) }
+}

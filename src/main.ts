@@ -1,0 +1,4 @@
+import { bootBrowser } from '@/runtime/boot'
+import { pages } from '@/pages'
+
+bootBrowser({ el: '#app', launch: 'login', pages })

@@ -1,0 +1,38 @@
+// The stand-in phone runtime: the only layer that touches the browser.
+export { usePage, PageScope, type EventDetail, type TimerHandle } from './page'
+export {
+  openWindow,
+  prepareWindow,
+  showWindow,
+  hideWindow,
+  closeWindow,
+  findWindow,
+  currentWindow,
+  openerOf,
+  loadPage,
+  goBack,
+  fireEvent,
+  setPullToRefresh,
+  setScrollIndicator,
+  type AppWindow,
+  type ShowAnimation,
+  type HideAnimation,
+} from './windows'
+export { pressBack, defaultBack } from './backkey'
+export { registerClosable } from './overlays'
+export { showWaiting, closeWaiting, toast, alert, confirm, type ToastPosition } from './dialogs'
+export { store } from './store'
+export { sealed } from './sealed'
+export { hasConnection, connectionType } from './network'
+export { withQuery, toSearchParams, type Fields, type HttpRequest, type HttpResult, type HttpFailure, type UploadFile } from './http'
+export { pageRequest, pageRequestSync } from './page-http'
+export { installedVersion, setBadge, restartApp, quitApp, installPackage, appOrigin, type InstallResult } from './services'
+export { download, upload, type DownloadResult, type UploadResult } from './transfers'
+export { readFile, fileSize, removeFile } from './files'
+export { pickPicture, compressPicture, previewPictures, closePreview, type PickedPicture, type CompressedPicture } from './pictures'
+export { pickOption, pickDate, type PickerOption, type DateKind } from './pickers'
+export { debugLog } from './debug'
+export { default as PullList } from './list/PullList.vue'
+export type { PullListApi, PullUpState } from './list/lists'
+export { useClosable, backAction } from './composables'
+export { markMilestone } from './milestones'

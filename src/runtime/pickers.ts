@@ -1,0 +1,45 @@
+// The option picker and the date picker, each a promise of the choice (null when
+// dismissed). The host renders them with Vant's pickers.
+import { reactive } from 'vue'
+import { registerClosable } from './overlays'
+
+export interface PickerOption {
+  value: string
+  text: string
+}
+
+export type DateKind = 'date' | 'datetime'
+
+interface OpenPicker {
+  kind: 'options' | 'date'
+  options: PickerOption[]
+  dateKind: DateKind
+  /** Initial value: an option value, or "YYYY-MM-DD[ HH:mm]". */
+  value: string
+  resolve(choice: unknown): void
+}
+
+export const pickerState = reactive({ open: null as OpenPicker | null })
+
+function openPicker<T>(p: Omit<OpenPicker, 'resolve'>): Promise<T | null> {
+  pickerState.open?.resolve(null)
+  return new Promise((resolve) => {
+    const unregister = registerClosable('picker', () => finish(null))
+    const finish = (v: unknown) => {
+      unregister()
+      if (pickerState.open === entry) pickerState.open = null
+      resolve(v as T | null)
+    }
+    const entry: OpenPicker = { ...p, resolve: finish }
+    pickerState.open = entry
+  })
+}
+
+export function pickOption(options: PickerOption[], selected = ''): Promise<PickerOption | null> {
+  return openPicker<PickerOption>({ kind: 'options', options, dateKind: 'date', value: selected })
+}
+
+/** A date ("YYYY-MM-DD") or date and time ("YYYY-MM-DD HH:mm") as text. */
+export function pickDate(kind: DateKind = 'date', value = ''): Promise<string | null> {
+  return openPicker<string>({ kind: 'date', options: [], dateKind: kind, value })
+}

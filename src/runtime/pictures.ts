@@ -1,0 +1,96 @@
+// Pictures: pick one from the gallery, compress it into the private store, and
+// the full-screen preview with pinch zoom.
+import { reactive } from 'vue'
+import { writePrivateFile } from './files'
+import { registerClosable } from './overlays'
+
+export interface PickedPicture {
+  /** The picture as the gallery gave it. */
+  blob: Blob
+  /** The name the gallery shows; for display only, never used as a path. */
+  name: string
+}
+
+export interface CompressedPicture {
+  /** Path in the private store, named by the runtime. */
+  path: string
+  size: number
+}
+
+export interface PictureBackend {
+  pick(): Promise<PickedPicture | null>
+  /** Re-encodes as JPEG at the quality given (0 to 100). */
+  encodeJpeg(picture: Blob, quality: number): Promise<Blob>
+}
+
+function browserPick(): Promise<PickedPicture | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.style.display = 'none'
+    let settled = false
+    const done = (v: PickedPicture | null) => {
+      if (settled) return
+      settled = true
+      input.remove()
+      resolve(v)
+    }
+    input.addEventListener('change', () => {
+      const f = input.files?.[0]
+      done(f ? { blob: f, name: f.name } : null)
+    })
+    input.addEventListener('cancel', () => done(null))
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+async function browserEncodeJpeg(picture: Blob, quality: number): Promise<Blob> {
+  const bitmap = await createImageBitmap(picture)
+  const canvas = document.createElement('canvas')
+  canvas.width = bitmap.width
+  canvas.height = bitmap.height
+  const ctx = canvas.getContext('2d')
+  if (!ctx) throw new Error('no 2d canvas')
+  ctx.drawImage(bitmap, 0, 0)
+  bitmap.close()
+  return new Promise((resolve, reject) =>
+    canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('encode failed'))), 'image/jpeg', quality / 100),
+  )
+}
+
+let backend: PictureBackend = { pick: browserPick, encodeJpeg: browserEncodeJpeg }
+
+export function usePictureBackend(next: PictureBackend | null): void {
+  backend = next ?? { pick: browserPick, encodeJpeg: browserEncodeJpeg }
+}
+
+export function pickPicture(): Promise<PickedPicture | null> {
+  return backend.pick()
+}
+
+/** Compresses a picture at quality 50 (or the one given) into a new private file. */
+export async function compressPicture(picture: Blob, quality = 50): Promise<CompressedPicture> {
+  const jpeg = await backend.encodeJpeg(picture, quality)
+  const path = writePrivateFile('_doc/upload', jpeg, 'jpg')
+  return { path, size: jpeg.size }
+}
+
+export const previewState = reactive({ show: false, images: [] as string[], index: 0 })
+let unregisterPreview: (() => void) | null = null
+
+export function previewPictures(images: string[], index = 0): void {
+  if (images.length === 0) return
+  previewState.images = images
+  previewState.index = Math.min(Math.max(index, 0), images.length - 1)
+  previewState.show = true
+  unregisterPreview?.()
+  unregisterPreview = registerClosable('overlay', () => closePreview())
+}
+
+export function closePreview(): void {
+  previewState.show = false
+  unregisterPreview?.()
+  unregisterPreview = null
+}

@@ -1,0 +1,30 @@
+// Download and upload tasks.
+import { sendRaw, type Fields, type UploadFile } from './http'
+import { writePrivateFile } from './files'
+
+export interface DownloadResult {
+  status: number
+  /** Path of the stored file in the private store; null when nothing was stored. */
+  file: string | null
+}
+
+/** Downloads an address into the private store; status 0 when no reply came. */
+export async function download(url: string, options: { timeout?: number } = {}): Promise<DownloadResult> {
+  const res = await sendRaw({ method: 'GET', url, timeout: options.timeout })
+  if (!res.ok) return { status: 0, file: null }
+  if (res.status !== 200) return { status: res.status, file: null }
+  const ext = /\.([a-z0-9]{1,8})(?:[?#]|$)/i.exec(new URL(url).pathname)?.[1] ?? 'bin'
+  return { status: 200, file: writePrivateFile('_downloads', res.body, ext) }
+}
+
+export interface UploadResult {
+  status: number
+  text: string
+}
+
+/** Posts named fields and files as multipart; status 0 when no reply came. */
+export async function upload(url: string, fields: Fields, files: UploadFile[], options: { timeout?: number } = {}): Promise<UploadResult> {
+  const res = await sendRaw({ method: 'POST', url, fields, files, body: 'multipart', timeout: options.timeout })
+  if (!res.ok) return { status: 0, text: '' }
+  return { status: res.status, text: await res.body.text() }
+}

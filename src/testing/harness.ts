@@ -1,0 +1,415 @@
+// The screen-test harness: boots the real runtime and pages in happy-dom with a
+// fake clock and the sample server's handlers in-process, and records what a
+// user and the server would see: requests, dialogs, toasts, windows, events.
+import { createApp, nextTick, type App } from 'vue'
+import { vi } from 'vitest'
+import RuntimeHost from '@/runtime/host/RuntimeHost.vue'
+import { pages } from '@/pages'
+import { registerPages, pendingPageLoads } from '@/runtime/registry'
+import { memoryStoreBackend, useStoreBackend, type StoreBackend } from '@/runtime/store'
+import { memorySealedBackend, useSealedBackend, sealed } from '@/runtime/sealed'
+import { setConnectionOverride } from '@/runtime/network'
+import { setAppOrigin, useServiceHooks, badgeState, quitApp } from '@/runtime/services'
+import { useTransport, type WireRequest } from '@/runtime/http'
+import { closeAllWindows, currentWindow, findWindow, launch, setLaunchBackHook, windows, type AppWindow } from '@/runtime/windows'
+import { dialogState, resetDialogs, setDialogTrace, type ModalDialog } from '@/runtime/dialogs'
+import { resetClosables } from '@/runtime/overlays'
+import { resetFiles } from '@/runtime/files'
+import { runtimeConfig } from '@/runtime/config'
+import { setEventTrace, type EventRecord } from '@/runtime/trace'
+import { setPageErrorListener } from '@/runtime/errors'
+import { setDebugSink } from '@/runtime/debug'
+import { pressBack } from '@/runtime/backkey'
+import { listsOf, type PullListApi } from '@/runtime/list/lists'
+import { uiState } from '@/runtime/ui-state'
+import { usePictureBackend, type PictureBackend } from '@/runtime/pictures'
+import { encryptByDES } from '@/core/des'
+import { createSampleServer, type SampleServer } from '../../server/sample-server'
+import type { ApiRequest, Pairs } from '../../server/api/types'
+import { setCurrentHarness } from './current'
+
+export const TEST_ORIGIN = 'http://hengyuan.test'
+
+const realSetTimeout = globalThis.setTimeout.bind(globalThis)
+const realWait = (ms: number) => new Promise<void>((r) => realSetTimeout(r, ms))
+
+export interface RecordedRequest {
+  method: string
+  /** The address without its query. */
+  url: string
+  path: string
+  query: Pairs
+  body: Pairs | null
+  bodyKind: ApiRequest['bodyKind']
+  /** Query then body fields, in the order sent. */
+  fields: Pairs
+  headers: Record<string, string>
+}
+
+export interface RecordedAlert {
+  kind: 'alert' | 'confirm'
+  title: string
+  message: string
+  buttons: readonly string[]
+}
+
+export interface BootOptions {
+  /** Store contents before the start. */
+  store?: Record<string, string>
+  /** Credentials kept for automatic login (as sent: encrypted). */
+  credentials?: { account: string; password: string }
+  online?: boolean
+  server?: SampleServer
+  /** The page the app launches with; `login` by default. */
+  launch?: string
+  /** Pictures for the gallery and their encoding. */
+  pictures?: PictureBackend
+}
+
+export interface Harness {
+  server: SampleServer
+  requests: RecordedRequest[]
+  alerts: RecordedAlert[]
+  toasts: Array<{ message: string; position: string }>
+  waitingTexts: string[]
+  events: EventRecord[]
+  debugLines: string[]
+  quits: number
+  restarts: number
+  store: StoreBackend
+  /** Requests to an endpoint path, e.g. "/f/fuser/login". */
+  requestsTo(path: string): RecordedRequest[]
+  /** The fields of a request as an object (for checks that do not care about order). */
+  fieldsOf(req: RecordedRequest): Record<string, string>
+  /** The dialog the user sees now, if any. */
+  openDialog(): ModalDialog | null
+  /** Chooses a button of the open dialog, by index or label. */
+  answer(choice?: number | string): Promise<void>
+  waiting(): boolean
+  badge(): number
+  windows(): Array<{ id: string; path: string; visible: boolean; kind: string }>
+  window(id: string): AppWindow | null
+  current(): AppWindow | null
+  /** The element of the current (or given) window's layer. */
+  layer(win?: AppWindow | null): HTMLElement
+  /** Visible text of the current window. */
+  text(win?: AppWindow | null): string
+  $(selector: string, win?: AppWindow | null): HTMLElement | null
+  $$(selector: string, win?: AppWindow | null): HTMLElement[]
+  tap(target: string | Element, win?: AppWindow | null): Promise<void>
+  type(placeholder: string, value: string): Promise<void>
+  pressEnter(placeholder: string): Promise<void>
+  back(): Promise<void>
+  lists(win?: AppWindow | null): readonly PullListApi[]
+  /** Pulls the current window's first list down by touch. */
+  pullDown(win?: AppWindow | null): Promise<void>
+  pullUp(win?: AppWindow | null): Promise<void>
+  setOnline(online: boolean): void
+  sealedCredentials(): Promise<string | null>
+  advance(ms: number): Promise<void>
+  settle(): Promise<void>
+  unmount(): void
+}
+
+let mounted: Harness | null = null
+
+/** Boots the app as a fresh install would start, with what the options give. */
+export async function bootApp(options: BootOptions = {}): Promise<Harness> {
+  mounted?.unmount()
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'] })
+
+  const server = options.server ?? testServer()
+  const requests: RecordedRequest[] = []
+  const alerts: RecordedAlert[] = []
+  const toasts: Array<{ message: string; position: string }> = []
+  const waitingTexts: string[] = []
+  const events: EventRecord[] = []
+  const debugLines: string[] = []
+  const pageErrors: unknown[] = []
+  const storeBackend = memoryStoreBackend(options.store ?? {})
+
+  closeAllWindows()
+  resetDialogs()
+  resetClosables()
+  resetFiles()
+  uiState.inputBlocks = 0
+  uiState.quit = false
+  badgeState.count = 0
+  runtimeConfig.animate = false
+  useStoreBackend(storeBackend)
+  useSealedBackend(memorySealedBackend())
+  if (options.credentials) await sealed.put('login-credentials', JSON.stringify(options.credentials))
+  setConnectionOverride(options.online ?? true)
+  setAppOrigin(TEST_ORIGIN)
+  usePictureBackend(options.pictures ?? null)
+  useTransport(async (wire, signal) => {
+    const apiReq = await toApiRequest(wire)
+    requests.push({
+      method: apiReq.method,
+      url: wire.url.replace(/\?.*$/, ''),
+      path: apiReq.path,
+      query: apiReq.query,
+      body: apiReq.body,
+      bodyKind: apiReq.bodyKind,
+      fields: [...apiReq.query, ...(apiReq.body ?? [])],
+      headers: apiReq.headers,
+    })
+    const reply = await abortable(server.api.handle(apiReq), signal)
+    const body = typeof reply.body === 'string' ? reply.body : new Uint8Array(reply.body)
+    return { status: reply.status, body: new Blob([body], { type: reply.contentType }) }
+  })
+  const h: Harness = {
+    server,
+    requests,
+    alerts,
+    toasts,
+    waitingTexts,
+    events,
+    debugLines,
+    quits: 0,
+    restarts: 0,
+    store: storeBackend,
+    requestsTo: (path) => requests.filter((r) => r.path === path),
+    fieldsOf: (req) => Object.fromEntries(req.fields),
+    openDialog: () => dialogState.modals[0] ?? null,
+    async answer(choice) {
+      const d = dialogState.modals[0]
+      if (!d) throw new Error('no dialog is open')
+      const index = typeof choice === 'string' ? d.buttons.indexOf(choice) : (choice ?? d.buttons.length - 1)
+      if (index < 0) throw new Error(`the dialog has no button "${String(choice)}"`)
+      d.choose(index)
+      await h.settle()
+    },
+    waiting: () => dialogState.waiting.visible,
+    badge: () => badgeState.count,
+    windows: () => windows.filter((w) => !w.closing).map((w) => ({ id: w.id, path: w.page?.path ?? '', visible: w.visible, kind: w.kind })),
+    window: (id) => findWindow(id),
+    current: () => currentWindow(),
+    layer(win) {
+      const w = win ?? currentWindow()
+      if (!w) throw new Error('no window is shown')
+      const el = document.querySelector<HTMLElement>(`[data-window-uid="${w.uid}"]`)
+      if (!el) throw new Error(`window ${w.id} has no layer`)
+      return el
+    },
+    text: (win) => visibleText(h.layer(win)),
+    $: (selector, win) => h.layer(win).querySelector<HTMLElement>(selector),
+    $$: (selector, win) => [...h.layer(win).querySelectorAll<HTMLElement>(selector)],
+    async tap(target, win) {
+      const el = typeof target === 'string' ? findTarget(h.layer(win), target) : target
+      ;(el as HTMLElement).click()
+      await h.settle()
+    },
+    async type(placeholder, value) {
+      const input = findInput(h.layer(), placeholder)
+      input.value = value
+      input.dispatchEvent(new Event('input', { bubbles: true }))
+      await h.settle()
+    },
+    async pressEnter(placeholder) {
+      const input = findInput(h.layer(), placeholder)
+      for (const type of ['keydown', 'keypress', 'keyup'])
+        input.dispatchEvent(new KeyboardEvent(type, { key: 'Enter', code: 'Enter', keyCode: 13, bubbles: true } as KeyboardEventInit))
+      await h.settle()
+    },
+    async back() {
+      pressBack()
+      await h.settle()
+    },
+    lists: (win) => {
+      const w = win ?? currentWindow()
+      return w?.page ? listsOf(w.page.scope) : []
+    },
+    async pullDown(win) {
+      const track = h.layer(win).querySelector('.van-pull-refresh__track')
+      if (!track) throw new Error('no pull-down list in this window')
+      await touchDrag(track, 120)
+      await h.settle()
+    },
+    async pullUp(win) {
+      const list = h.lists(win)[0]
+      if (!list) throw new Error('no pull-up list in this window')
+      list.pullUp()
+      await h.settle()
+    },
+    setOnline: (online) => setConnectionOverride(online),
+    sealedCredentials: () => sealed.get('login-credentials'),
+    async advance(ms) {
+      await vi.advanceTimersByTimeAsync(ms)
+      await h.settle()
+    },
+    async settle() {
+      for (let round = 0; round < 12; round++) {
+        await vi.advanceTimersByTimeAsync(0)
+        await nextTick()
+        while (pendingPageLoads() > 0) {
+          await realWait(2)
+          await vi.advanceTimersByTimeAsync(0)
+        }
+      }
+      if (pageErrors.length > 0) {
+        const first = pageErrors[0]
+        pageErrors.length = 0
+        throw first instanceof Error ? first : new Error(String(first))
+      }
+    },
+    unmount() {
+      app.unmount()
+      host.remove()
+      closeAllWindows()
+      resetDialogs()
+      resetClosables()
+      useTransport(null)
+      setDialogTrace(null)
+      setEventTrace(null)
+      setConnectionOverride(null)
+      vi.useRealTimers()
+      if (mounted === h) mounted = null
+      setCurrentHarness(null)
+    },
+  }
+  setDialogTrace((d) => {
+    if (d.kind === 'toast') toasts.push({ message: d.message, position: d.position })
+    else if (d.kind === 'waiting') waitingTexts.push(d.text)
+    else alerts.push({ kind: d.kind, title: d.title, message: d.message, buttons: d.buttons })
+  })
+  setEventTrace((e) => events.push(e))
+  setPageErrorListener((path, error) => {
+    pageErrors.push(error instanceof Error ? new Error(`[page ${path}] ${error.message}`, { cause: error }) : error)
+  })
+  setDebugSink((line) => debugLines.push(line))
+  useServiceHooks({ restart: () => h.restarts++, quit: () => h.quits++, setBadge: () => {} })
+  setLaunchBackHook(quitApp)
+  registerPages(pages)
+
+  const host = document.createElement('div')
+  document.body.appendChild(host)
+  const app: App = createApp(RuntimeHost)
+  app.mount(host)
+  mounted = h
+  setCurrentHarness(h)
+  launch(options.launch ?? 'login')
+  await h.settle()
+  return h
+}
+
+/** A sample server with the build's key and the app's version. */
+export function testServer(latestVersion = __APP_VERSION__): SampleServer {
+  return createSampleServer({ desKey: __APP_DES_KEY__, latestVersion })
+}
+
+/** Store and credentials as a login of the sample user would leave them. */
+export function loggedInAs(server: SampleServer, loginName: string): Pick<BootOptions, 'store' | 'credentials'> {
+  const user = server.data.users.find((u) => u.loginName === loginName)
+  if (!user) throw new Error(`no sample user ${loginName}`)
+  const role = user.userType ?? ''
+  const account = encryptByDES(user.loginName)
+  const password = encryptByDES(user.password)
+  return {
+    store: {
+      $state: JSON.stringify({ usrId: user.id, user_type: role, zsxm: user.name, photo: user.photo, token: 'hy-session', url: `${TEST_ORIGIN}/f/fuser/login`, off_type: user.unitType }),
+      user_type: role,
+      off_type: user.unitType,
+      thpt_flag: '1',
+      loginStat: 'true',
+      yhxysm_state: 'true',
+      time_out: '10000',
+      jg_url: TEST_ORIGIN,
+      fw_url: TEST_ORIGIN,
+      img_url: TEST_ORIGIN,
+      jg_urlcms: TEST_ORIGIN,
+    },
+    credentials: { account, password },
+  }
+}
+
+async function toApiRequest(wire: WireRequest): Promise<ApiRequest> {
+  const url = new URL(wire.url)
+  let body: Pairs | null = null
+  let bodyKind: ApiRequest['bodyKind'] = 'none'
+  const files: ApiRequest['files'] = []
+  if (wire.body instanceof URLSearchParams) {
+    bodyKind = 'form'
+    body = [...wire.body]
+  } else if (wire.body instanceof FormData) {
+    bodyKind = 'multipart'
+    body = []
+    for (const [k, v] of wire.body.entries()) {
+      if (typeof v === 'string') body.push([k, v])
+      else files.push({ field: k, filename: (v as File).name, type: v.type, size: v.size })
+    }
+  }
+  const headers: Record<string, string> = {}
+  for (const [k, v] of Object.entries(wire.headers)) headers[k.toLowerCase()] = v
+  return { method: wire.method, path: url.pathname, query: [...url.searchParams], body, bodyKind, files, headers, origin: url.origin }
+}
+
+function abortable<T>(p: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    if (signal.aborted) return reject(new DOMException('aborted', 'AbortError'))
+    signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')), { once: true })
+    p.then(resolve, reject)
+  })
+}
+
+function isHidden(el: Element): boolean {
+  for (let e: Element | null = el; e; e = e.parentElement) {
+    if ((e as HTMLElement).style?.display === 'none') return true
+  }
+  return false
+}
+
+/** Text as a user sees it: hidden subtrees left out, blanks collapsed. */
+export function visibleText(root: Element): string {
+  const parts: string[] = []
+  const walk = (node: Node) => {
+    if (node.nodeType === 3) parts.push(node.textContent ?? '')
+    else if (node.nodeType === 1) {
+      const el = node as HTMLElement
+      if (el.style?.display === 'none' || el.tagName === 'SCRIPT' || el.tagName === 'STYLE') return
+      if (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') parts.push(` ${(el as HTMLInputElement).value} `)
+      for (const c of el.childNodes) walk(c)
+      if (/^(DIV|P|LI|TR|H\d|SECTION|HEADER|ARTICLE|BUTTON)$/.test(el.tagName)) parts.push(' ')
+    }
+  }
+  walk(root)
+  return parts.join('').replace(/\s+/g, ' ').trim()
+}
+
+function findTarget(root: HTMLElement, target: string): Element {
+  if (/^[.#[]/.test(target)) {
+    const el = root.querySelector(target)
+    if (!el || isHidden(el)) throw new Error(`nothing visible matches ${target}`)
+    return el
+  }
+  // The innermost visible element whose own text is the target.
+  const candidates = [...root.querySelectorAll('*')].filter(
+    (el) => !isHidden(el) && (el.textContent ?? '').replace(/\s+/g, ' ').trim() === target.replace(/\s+/g, ' ').trim(),
+  )
+  const innermost = candidates.filter((el) => !candidates.some((o) => o !== el && el.contains(o)))
+  const found = innermost[0]
+  if (!found) throw new Error(`nothing visible reads "${target}"`)
+  return found
+}
+
+function findInput(root: HTMLElement, placeholder: string): HTMLInputElement {
+  const input = [...root.querySelectorAll<HTMLInputElement>('input, textarea')].find((i) => i.placeholder === placeholder && !isHidden(i))
+  if (!input) throw new Error(`no visible input with placeholder "${placeholder}"`)
+  return input
+}
+
+async function touchDrag(el: Element, distance: number): Promise<void> {
+  const touch = (y: number) => ({ identifier: 1, target: el, clientX: 100, clientY: y, pageX: 100, pageY: y, screenX: 100, screenY: y })
+  const fire = (type: string, y: number) => {
+    const t = touch(y)
+    const e = new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [t], targetTouches: type === 'touchend' ? [] : [t], changedTouches: [t] } as unknown as TouchEventInit)
+    el.dispatchEvent(e)
+  }
+  fire('touchstart', 100)
+  for (let y = 110; y <= 100 + distance; y += 10) {
+    fire('touchmove', y)
+    await nextTick()
+  }
+  fire('touchend', 100 + distance)
+  await nextTick()
+}
