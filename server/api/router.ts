@@ -51,6 +51,8 @@ export function createApi<D>(data: D, endpoints: ReadonlyArray<Endpoint<D>>, ext
   async function answer(req: ApiRequest): Promise<ApiReply> {
     const endpoint = byPath.get(req.path)
     if (!endpoint) {
+      const scripted = await scriptedReply(req.path)
+      if (scripted) return scripted
       for (const route of extraRoutes) {
         const r = await route(req)
         if (r) return r
@@ -59,19 +61,24 @@ export function createApi<D>(data: D, endpoints: ReadonlyArray<Endpoint<D>>, ext
     }
     const checked = checkRequest(endpoint, req)
     if (!checked.ok) return plain(400, `${req.path}: ${checked.reason}`)
-    const step = takeScript(req.path)
-    if (step) {
-      if (step.delayMs) await sleep(step.delayMs)
-      if (step.body !== undefined) return plain(step.status ?? 200, step.body)
-      if ('reply' in step) return json(step.reply, step.status ?? 200)
-      if (step.status !== undefined) return plain(step.status, `scripted status ${step.status}`)
-    }
+    const scripted = await scriptedReply(req.path)
+    if (scripted) return scripted
     try {
       const out = endpoint.handle({ fields: checked.fields, files: req.files, data, req })
       return isReply(out) ? out : json(out)
     } catch (e) {
       return plain(500, `handler failed: ${e instanceof Error ? e.message : String(e)}`)
     }
+  }
+
+  async function scriptedReply(path: string): Promise<ApiReply | null> {
+    const step = takeScript(path)
+    if (!step) return null
+    if (step.delayMs) await sleep(step.delayMs)
+    if (step.body !== undefined) return plain(step.status ?? 200, step.body)
+    if ('reply' in step) return json(step.reply, step.status ?? 200)
+    if (step.status !== undefined) return plain(step.status, `scripted status ${step.status}`)
+    return null
   }
 
   function takeScript(path: string): ScriptStep | undefined {

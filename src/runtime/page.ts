@@ -125,7 +125,8 @@ export class PageScope {
    */
   deliver(fn: () => unknown): void {
     if (this.disposed) return
-    if (this.holds > 0) {
+    // Held callbacks keep their order: later ones queue behind them until flushed.
+    if (this.holds > 0 || this.heldTasks.length > 0) {
       this.heldTasks.push(() => this.run(fn))
       return
     }
@@ -154,7 +155,8 @@ export class PageScope {
       released = true
       this.holds--
       if (first) this.run(first)
-      if (this.holds === 0) this.flushHeld()
+      // The answer's own continuation runs first; what waited meanwhile runs next.
+      if (this.holds === 0 && this.heldTasks.length > 0) queueMicrotask(() => this.flushHeld())
     }
   }
 
@@ -163,7 +165,7 @@ export class PageScope {
   /** @internal The page component has mounted: the bridge becomes ready right after. */
   markMounted(): void {
     if (this.phase !== 'loading') return
-    setTimeout(() => {
+    queueMicrotask(() => {
       if (this.phase !== 'loading') return
       this.phase = 'ready'
       const handlers = this.readyHandlers
@@ -172,7 +174,7 @@ export class PageScope {
       const events = this.pendingEvents
       this.pendingEvents = []
       for (const e of events) this.dispatch(e.name, e.detail)
-    }, 0)
+    })
   }
 
   /** @internal A named event for this page; held until the page is ready. */
@@ -228,15 +230,18 @@ export class PageScope {
     for (const l of [...set]) this.deliver(() => l(detail))
   }
 
+  // Microtasks, not zero timers: "soon" must not depend on a clock.
   private later(fn: () => unknown): void {
-    setTimeout(() => this.deliver(fn), 0)
+    queueMicrotask(() => this.deliver(fn))
   }
 
+  // One held callback per microtask turn, so a promise it resolves is handled
+  // before the next one runs, as the callbacks would have run on their own.
   private flushHeld(): void {
-    while (this.heldTasks.length > 0 && this.holds === 0) {
-      const task = this.heldTasks.shift()
-      task?.()
-    }
+    if (this.holds > 0 || this.disposed) return
+    const task = this.heldTasks.shift()
+    task?.()
+    if (this.heldTasks.length > 0) queueMicrotask(() => this.flushHeld())
   }
 
   private run(fn: () => unknown): void {

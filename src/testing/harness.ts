@@ -1,7 +1,7 @@
 // The screen-test harness: boots the real runtime and pages in happy-dom with a
 // fake clock and the sample server's handlers in-process, and records what a
 // user and the server would see: requests, dialogs, toasts, windows, events.
-import { createApp, nextTick, type App } from 'vue'
+import { createApp, nextTick, type App, type Component } from 'vue'
 import { vi } from 'vitest'
 import RuntimeHost from '@/runtime/host/RuntimeHost.vue'
 import { pages } from '@/pages'
@@ -64,6 +64,8 @@ export interface BootOptions {
   launch?: string
   /** Pictures for the gallery and their encoding. */
   pictures?: PictureBackend
+  /** Extra pages for tests of the runtime itself. */
+  pages?: Record<string, Component>
 }
 
 export interface Harness {
@@ -281,6 +283,7 @@ export async function bootApp(options: BootOptions = {}): Promise<Harness> {
   useServiceHooks({ restart: () => h.restarts++, quit: () => h.quits++, setBadge: () => {} })
   setLaunchBackHook(quitApp)
   registerPages(pages)
+  if (options.pages) registerPages(Object.fromEntries(Object.entries(options.pages).map(([k, c]) => [k, () => Promise.resolve(c)])))
 
   const host = document.createElement('div')
   document.body.appendChild(host)

@@ -1,0 +1,229 @@
+import { describe, expect, it } from 'vitest'
+import { bootApp, loggedInAs, testServer, TEST_ORIGIN, type Harness } from '@/testing/harness'
+import { encryptByDES } from '@/core/des'
+import { SAMPLE_PASSWORD } from '../../../server/data/users'
+
+const NETWORK = '网络异常，请检查网络设置！'
+const SERVER = '抱歉，服务开小差了！'
+const TICK = '请勾选用户协议和隐私声明！'
+
+async function tickAgreement(h: Harness) {
+  await h.tap('.van-checkbox')
+}
+
+async function typeLogin(h: Harness, account: string, password: string) {
+  await h.type('请输入账号', account)
+  await h.type('请输入密码', password)
+}
+
+describe('first start', () => {
+  it('writes the settings, leaves the box unticked, logs in nobody and runs the launch check', async () => {
+    const h = await bootApp()
+    expect(['time_out', 'img_url', 'jg_url', 'fw_url', 'jg_urlcms'].map((k) => h.store.get(k))).toEqual([
+      '10000',
+      TEST_ORIGIN,
+      TEST_ORIGIN,
+      TEST_ORIGIN,
+      TEST_ORIGIN,
+    ])
+    expect(h.$('.van-checkbox__icon--checked')).toBeNull()
+    expect(h.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /f/appUpdate/appVson'])
+    expect(h.requests[0]?.query).toEqual([['vson', __APP_VERSION__]])
+    expect(h.requests[0]?.bodyKind).toBe('none')
+    expect(h.waitingTexts).toEqual(['检测更新...'])
+    expect(h.alerts).toEqual([])
+
+    await h.tap('登   录')
+    expect(h.store.get('yhxysm_state')).toBe('false')
+    expect(h.toasts.map((t) => t.message)).toEqual([TICK])
+    expect(h.requestsTo('/f/fuser/login')).toHaveLength(0)
+  })
+
+  it('without a connection shows only the network alert and arms nothing', async () => {
+    const server = testServer()
+    const session = loggedInAs(server, 'lihua')
+    const h = await bootApp({ server, online: false, ...session })
+    expect(h.alerts.map((a) => [a.title, a.message, a.buttons])).toEqual([['提示', NETWORK, ['确定']]])
+    expect(h.requests).toHaveLength(0)
+    expect(h.$('.van-checkbox__icon--checked')).toBeNull()
+    await h.answer()
+    await h.tap('登   录')
+    expect(h.toasts).toHaveLength(0)
+    expect(h.requests).toHaveLength(0)
+  })
+})
+
+describe('automatic login', () => {
+  it('with the box ticked before, sends the stored credentials as stored and opens the home screen', async () => {
+    const server = testServer()
+    const session = loggedInAs(server, 'chenjing')
+    const h = await bootApp({ server, ...session })
+    expect(h.$('.van-checkbox__icon--checked', h.window('login'))).not.toBeNull()
+    expect(h.requests.map((r) => r.path)).toEqual(['/f/fuser/login', '/f/appUpdate/appVson'])
+    expect(h.requests[0]?.fields).toEqual([
+      ['loginName', session.credentials?.account],
+      ['password', session.credentials?.password],
+      ['type', '1'],
+    ])
+    expect(h.windows().map((w) => [w.id, w.path, w.visible])).toEqual([
+      ['login', 'login', true],
+      ['main', 'main', true],
+    ])
+    expect(h.current()?.id).toBe('main')
+  })
+
+  it('with the box unticked before, shows the toast, does not log in, and the button works once ticked', async () => {
+    const server = testServer()
+    const session = loggedInAs(server, 'chenjing')
+    const h = await bootApp({ server, ...session, store: { ...session.store, yhxysm_state: 'false' } })
+    expect(h.toasts.map((t) => t.message)).toEqual([TICK])
+    expect(h.requestsTo('/f/fuser/login')).toHaveLength(0)
+    await tickAgreement(h)
+    await typeLogin(h, 'chenjing', SAMPLE_PASSWORD)
+    await h.tap('登   录')
+    expect(h.store.get('yhxysm_state')).toBe('true')
+    expect(h.current()?.id).toBe('main')
+  })
+
+  it('waits for the launch check’s synchronous request before its own reply opens the home screen', async () => {
+    const server = testServer()
+    server.api.script('/f/appUpdate/appVson', { reply: { ifupdate: 'false', wgtUrl: '' }, delayMs: 3000 })
+    const h = await bootApp({ server, ...loggedInAs(server, 'chenjing') })
+    expect(h.requestsTo('/f/fuser/login')).toHaveLength(1)
+    expect(h.window('main')).toBeNull()
+    await h.advance(3000)
+    expect(h.current()?.id).toBe('main')
+  })
+})
+
+describe('manual login', () => {
+  it.each([
+    ['', '', '账号不能为空！'],
+    ['', SAMPLE_PASSWORD, '账号不能为空！'],
+    ['lihua', '', '密码不能为空！'],
+  ])('account "%s", password "%s": only "%s", nothing sent', async (account, password, message) => {
+    const h = await bootApp()
+    await tickAgreement(h)
+    await typeLogin(h, account, password)
+    await h.tap('登   录')
+    expect(h.alerts.map((a) => a.message)).toEqual([message])
+    expect(h.requestsTo('/f/fuser/login')).toHaveLength(0)
+  })
+
+  it('sends the DES-encrypted account and password and stores the session the home screen reads', async () => {
+    const h = await bootApp()
+    await tickAgreement(h)
+    await typeLogin(h, 'liuyang', SAMPLE_PASSWORD)
+    await h.tap('登   录')
+    const [login] = h.requestsTo('/f/fuser/login')
+    expect(login?.fields).toEqual([
+      ['loginName', encryptByDES('liuyang')],
+      ['password', encryptByDES(SAMPLE_PASSWORD)],
+      ['type', '1'],
+    ])
+    expect(login?.url).toBe(`${TEST_ORIGIN}/f/fuser/login`)
+    const state = JSON.parse(h.store.get('$state') ?? '{}')
+    expect(state).toMatchObject({ usrId: 'u1004', user_type: '5', zsxm: '刘洋', url: `${TEST_ORIGIN}/f/fuser/login`, off_type: '6' })
+    expect(state.token).not.toBe('')
+    // The credentials are kept sealed, never in the plain record.
+    expect(state).not.toHaveProperty('account')
+    expect(state).not.toHaveProperty('password')
+    expect(JSON.parse((await h.sealedCredentials()) ?? '{}')).toEqual({ account: encryptByDES('liuyang'), password: encryptByDES(SAMPLE_PASSWORD) })
+    expect([h.store.get('user_type'), h.store.get('off_type'), h.store.get('thpt_flag'), h.store.get('loginStat')]).toEqual(['5', '6', '1', 'true'])
+    expect(h.current()?.id).toBe('main')
+    expect(h.debugLines.join('\n')).not.toContain(encryptByDES(SAMPLE_PASSWORD))
+  })
+
+  it('stores the empty role code for a user without one', async () => {
+    const h = await bootApp()
+    await tickAgreement(h)
+    await typeLogin(h, 'zhangwei', SAMPLE_PASSWORD)
+    await h.tap('登   录')
+    expect(h.store.get('user_type')).toBe('')
+    expect(JSON.parse(h.store.get('$state') ?? '{}').user_type).toBe('')
+  })
+
+  it('lets blanks through the empty checks: they are sent and refused like any wrong password', async () => {
+    const h = await bootApp()
+    await tickAgreement(h)
+    await typeLogin(h, ' ', ' ')
+    await h.tap('登   录')
+    expect(h.requestsTo('/f/fuser/login')).toHaveLength(1)
+    expect(h.alerts.map((a) => a.message)).toEqual(['登录失败：用户名或密码错误'])
+  })
+
+  it('a refused login alerts, stores nothing and keeps what was typed', async () => {
+    const h = await bootApp()
+    await tickAgreement(h)
+    await typeLogin(h, 'lihua', 'wrong')
+    await h.tap('登   录')
+    expect(h.alerts.map((a) => [a.title, a.message])).toEqual([['提示', '登录失败：用户名或密码错误']])
+    expect(h.store.get('$state')).toBeNull()
+    expect(await h.sealedCredentials()).toBeNull()
+    expect(h.text()).toContain('lihua')
+    expect(h.current()?.id).toBe('login')
+    expect(h.waiting()).toBe(false)
+  })
+
+  it.each([
+    ['an error status', { status: 500 }, SERVER],
+    ['a body that is not JSON', { body: '<html>busy</html>' }, SERVER],
+    ['no reply within 10000 ms', { reply: {}, delayMs: 20000 }, SERVER],
+    ['a success whose user record is unreadable', { reply: { msg: 'success', user: '{broken', userOffice: '{"unitType":"6"}' } }, SERVER],
+    ['a success without an office record', { reply: { msg: 'success', user: '{"id":"u1"}' } }, SERVER],
+  ])('%s shows the server alert alone and stores nothing', async (_name, step, message) => {
+    const server = testServer()
+    server.api.script('/f/fuser/login', step)
+    const h = await bootApp({ server })
+    await tickAgreement(h)
+    await typeLogin(h, 'lihua', SAMPLE_PASSWORD)
+    await h.tap('登   录')
+    await h.advance(10000)
+    expect(h.alerts.map((a) => a.message)).toEqual([message])
+    expect(h.store.get('$state')).toBeNull()
+    expect(h.waiting()).toBe(false)
+  })
+
+  it('a login without a connection shows the network alert alone', async () => {
+    const h = await bootApp()
+    await tickAgreement(h)
+    await typeLogin(h, 'lihua', SAMPLE_PASSWORD)
+    h.setOnline(false)
+    await h.tap('登   录')
+    expect(h.alerts.map((a) => a.message)).toEqual([NETWORK])
+  })
+})
+
+describe('the back key on the login screen', () => {
+  it('quits on a second press within 1000 ms', async () => {
+    const h = await bootApp()
+    await h.back()
+    await h.advance(500)
+    await h.back()
+    expect(h.toasts.map((t) => t.message)).toEqual(['再按一次退出应用'])
+    expect(h.quits).toBe(1)
+  })
+
+  it('shows the toast again for presses 1500 ms apart, and never leaves the screen', async () => {
+    const h = await bootApp()
+    await h.back()
+    await h.advance(1500)
+    await h.back()
+    expect(h.toasts.map((t) => t.message)).toEqual(['再按一次退出应用', '再按一次退出应用'])
+    expect(h.quits).toBe(0)
+    expect(h.current()?.id).toBe('login')
+  })
+})
+
+describe('the agreement page', () => {
+  it('opens in the login window; back reloads the login page, which starts again', async () => {
+    const h = await bootApp()
+    await h.tap('《用户协议和隐私声明》')
+    expect(h.current()?.page?.path).toBe('yhxysm_info')
+    expect(h.text()).toContain('“衡远”隐私协议')
+    expect(h.text()).toContain('三、免责声明')
+    await h.tap('[aria-label="返回"]')
+    expect(h.current()?.page?.path).toBe('login')
+    expect(h.requestsTo('/f/appUpdate/appVson')).toHaveLength(2)
+  })
+})

@@ -1,0 +1,109 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { bootApp } from '@/testing/harness'
+import { resolvePagePath } from '../paths'
+import { fireEvent, openWindow, prepareWindow, findWindow, currentWindow, hideWindow, showWindow } from '../windows'
+import { probe, probePage } from './pages'
+
+const pages = {
+  'rt/a': probePage('a'),
+  'rt/b': probePage('b'),
+  'rt/next': probePage('next'),
+  'rt/c': probePage('c'),
+}
+
+beforeEach(() => {
+  probe.log = []
+})
+
+describe('page paths', () => {
+  it.each([
+    ['../main', 'xmgk/xmgk_ztqk', 'main'],
+    ['xmgk/xmgk_ztqk', 'main', 'xmgk/xmgk_ztqk'],
+    ['../zsxsjd/zsxsjdList', 'xmgk/xmgk_ztqk', 'zsxsjd/zsxsjdList'],
+    ['xmxx_info', 'xmxx2020/xkg_xm', 'xmxx2020/xmxx_info'],
+    ['/login', 'xmxx2020/xkg_xm', 'login'],
+    ['yhxysm_info.html', 'login', 'yhxysm_info'],
+  ])('%s from %s is %s', (target, from, expected) => {
+    expect(resolvePagePath(target, from)).toBe(expected)
+  })
+})
+
+describe('windows', () => {
+  it('keeps ids as given and finds the newest window of an id', async () => {
+    const h = await bootApp({ launch: 'rt/a', pages })
+    const first = openWindow('../rt/b', '../rt/b', { from: h.current() })
+    const second = openWindow('../rt/b', '../rt/b', { from: h.current() })
+    await h.settle()
+    expect(first).not.toBe(second)
+    expect(findWindow('../rt/b')).toBe(second)
+    expect(second.page?.path).toBe('rt/b')
+    expect(currentWindow()).toBe(second)
+  })
+
+  it('preparing an id again serves the same page from one window, another page gets a new one', async () => {
+    const h = await bootApp({ launch: 'rt/a', pages })
+    const detail = prepareWindow('c', 'detail', h.current())
+    await h.settle()
+    expect(prepareWindow('c', 'detail', h.current())).toBe(detail)
+    expect(probe.log.filter((l) => l === 'c:setup')).toHaveLength(1)
+    const other = prepareWindow('b', 'detail', h.current())
+    expect(other).not.toBe(detail)
+    expect(findWindow('detail')).toBe(other)
+    expect(detail.visible).toBe(false)
+  })
+
+  it('delivers an event sent before the page is ready once it is, and tells a prepared page it was hidden', async () => {
+    const h = await bootApp({ launch: 'rt/a', pages })
+    const win = prepareWindow('c', 'detail', h.current())
+    fireEvent(win, 'ping', { n: 1 })
+    await h.settle()
+    expect(probe.log.filter((l) => l.startsWith('c:'))).toEqual(['c:setup', 'c:ready', 'c:ping:1'])
+    showWindow(win, 'slide-in-right', 300)
+    hideWindow(win)
+    await h.settle()
+    expect(probe.log).toContain('c:shown')
+    expect(probe.log).toContain('c:hidden')
+    expect(h.events).toContainEqual({ to: 'detail', name: 'ping', detail: { n: 1 } })
+  })
+
+  it('a plain link pushes history; back loads the previous page afresh and ends the old one', async () => {
+    const h = await bootApp({ launch: 'rt/a', pages })
+    await h.tap('plus')
+    expect(h.text()).toContain('page a 1')
+    await h.tap('link')
+    expect(h.current()?.history).toEqual(['rt/a', 'rt/next'])
+    await h.advance(1000)
+    expect(probe.log.filter((l) => l.endsWith(':tick'))).toEqual(['next:tick'])
+    await h.back()
+    expect(h.text()).toContain('page a 0')
+    await h.advance(1000)
+    // The link target's timer ended with it; the fresh page ticks on its own.
+    expect(probe.log.filter((l) => l.endsWith(':tick'))).toEqual(['next:tick', 'a:tick'])
+  })
+
+  it('back without history hides a prepared window, closes a created one and quits from the launch window', async () => {
+    const h = await bootApp({ launch: 'rt/a', pages })
+    const prepared = prepareWindow('b', 'prepared', h.current())
+    showWindow(prepared)
+    await h.settle()
+    await h.back()
+    expect(h.window('prepared')?.visible).toBe(false)
+    openWindow('c', 'created', { from: h.current() })
+    await h.settle()
+    await h.back()
+    expect(h.window('created')).toBeNull()
+    expect(h.quits).toBe(0)
+    await h.back()
+    expect(h.quits).toBe(1)
+  })
+
+  it('a page path the app does not have shows the page-not-found screen with a way back', async () => {
+    const h = await bootApp({ launch: 'rt/a', pages })
+    openWindow('rt/nowhere', 'nowhere', { from: h.current() })
+    await h.settle()
+    expect(h.text()).toContain('页面未找到')
+    await h.tap('[aria-label="返回"]')
+    expect(h.window('nowhere')).toBeNull()
+    expect(h.text()).toContain('page a')
+  })
+})
