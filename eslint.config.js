@@ -65,6 +65,8 @@ export default tseslint.config(
       'vitest/no-focused-tests': 'error',
       'vitest/no-disabled-tests': 'error',
       'vitest/expect-expect': 'error',
+      // Tests define small pages inline.
+      'vue/one-component-per-file': 'off',
     },
   },
 )

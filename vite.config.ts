@@ -21,6 +21,10 @@ export default defineConfig({
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   define: {
+    // Vant and the app use only the Composition API.
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_SERVER_BASE__: JSON.stringify(settings.serverBase),
     __APP_DES_KEY__: JSON.stringify(settings.desKey),

@@ -19,7 +19,7 @@ interface OpenPicker {
   resolve(choice: unknown): void
 }
 
-export const pickerState = reactive({ open: null as OpenPicker | null })
+export const pickerState = reactive({ open: null as OpenPicker | null, used: false })
 
 function openPicker<T>(p: Omit<OpenPicker, 'resolve'>): Promise<T | null> {
   pickerState.open?.resolve(null)
@@ -32,6 +32,7 @@ function openPicker<T>(p: Omit<OpenPicker, 'resolve'>): Promise<T | null> {
     }
     const entry: OpenPicker = { ...p, resolve: finish }
     pickerState.open = entry
+    pickerState.used = true
   })
 }
 

@@ -77,7 +77,7 @@ export async function compressPicture(picture: Blob, quality = 50): Promise<Comp
   return { path, size: jpeg.size }
 }
 
-export const previewState = reactive({ show: false, images: [] as string[], index: 0 })
+export const previewState = reactive({ show: false, images: [] as string[], index: 0, used: false })
 let unregisterPreview: (() => void) | null = null
 
 export function previewPictures(images: string[], index = 0): void {
@@ -85,6 +85,7 @@ export function previewPictures(images: string[], index = 0): void {
   previewState.images = images
   previewState.index = Math.min(Math.max(index, 0), images.length - 1)
   previewState.show = true
+  previewState.used = true
   unregisterPreview?.()
   unregisterPreview = registerClosable('overlay', () => closePreview())
 }

@@ -1,6 +1,8 @@
 // Secrets at rest: texts sealed with a device-bound key. In a browser the key is
 // a non-extractable AES-GCM key kept in IndexedDB, so the stored ciphertext is
 // useless once copied off the device; tests use memory.
+import { store } from './store'
+
 export interface SealedBackend {
   put(name: string, text: string): Promise<void>
   get(name: string): Promise<string | null>
@@ -85,8 +87,19 @@ function queue<T>(op: () => Promise<T>): Promise<T> {
   return run
 }
 
+// Which names hold a sealed text is kept in the plain store (it is no secret),
+// so a start with nothing sealed never waits for the database.
+const marker = (name: string) => `sealed:${name}`
+
 export const sealed = {
-  put: (name: string, text: string) => queue(() => backend.put(name, text)),
-  get: (name: string) => queue(() => backend.get(name).catch(() => null)),
-  remove: (name: string) => queue(() => backend.remove(name)),
+  put: (name: string, text: string) => {
+    store.setItem(marker(name), '1')
+    return queue(() => backend.put(name, text))
+  },
+  get: (name: string): Promise<string | null> =>
+    store.getItem(marker(name)) === null ? Promise.resolve(null) : queue(() => backend.get(name).catch(() => null)),
+  remove: (name: string) => {
+    store.removeItem(marker(name))
+    return queue(() => backend.remove(name))
+  },
 }

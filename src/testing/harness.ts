@@ -23,7 +23,7 @@ import { pressBack } from '@/runtime/backkey'
 import { listsOf, type PullListApi } from '@/runtime/list/lists'
 import { uiState } from '@/runtime/ui-state'
 import { usePictureBackend, type PictureBackend } from '@/runtime/pictures'
-import { encryptByDES } from '@/core/des'
+import { desEncrypt } from '@/core/des-cipher'
 import { createSampleServer, type SampleServer } from '../../server/sample-server'
 import type { ApiRequest, Pairs } from '../../server/api/types'
 import { setCurrentHarness } from './current'
@@ -306,8 +306,8 @@ export function loggedInAs(server: SampleServer, loginName: string): Pick<BootOp
   const user = server.data.users.find((u) => u.loginName === loginName)
   if (!user) throw new Error(`no sample user ${loginName}`)
   const role = user.userType ?? ''
-  const account = encryptByDES(user.loginName)
-  const password = encryptByDES(user.password)
+  const account = desEncrypt(user.loginName, __APP_DES_KEY__)
+  const password = desEncrypt(user.password, __APP_DES_KEY__)
   return {
     store: {
       $state: JSON.stringify({ usrId: user.id, user_type: role, zsxm: user.name, photo: user.photo, token: 'hy-session', url: `${TEST_ORIGIN}/f/fuser/login`, off_type: user.unitType }),

@@ -1,7 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { encryptByDES } from '../des'
-import { desDecrypt, desEncrypt } from '../../../server/des'
+import { encryptByDES as encryptAsync } from '../des'
+import { desEncrypt } from '../des-cipher'
+import { desDecrypt, desEncrypt as desEncryptNode } from '../../../server/des'
+
+const encryptByDES = (text: string, key = __APP_DES_KEY__) => desEncrypt(text, key)
 
 describe('encryptByDES', () => {
   it('matches the known vector', () => {
@@ -13,7 +16,7 @@ describe('encryptByDES', () => {
     (text) => {
       const key = __APP_DES_KEY__
       const ours = encryptByDES(text, key)
-      expect(ours).toBe(desEncrypt(text, key))
+      expect(ours).toBe(desEncryptNode(text, key))
       expect(desDecrypt(ours, key)).toBe(text)
       expect(ours).toMatch(/^[A-Za-z0-9+/]+={0,2}$/)
       expect(ours.length % 4).toBe(0)
@@ -28,8 +31,8 @@ describe('encryptByDES', () => {
     expect(encryptByDES('zhangwei', 'abcdefgh1234')).toBe(encryptByDES('zhangwei', 'abcdefgh1234'))
   })
 
-  it('takes its key from the build setting', () => {
+  it('takes its key from the build setting', async () => {
     expect(__APP_DES_KEY__).toMatch(/^[a-z]{12}$/)
-    expect(encryptByDES('lihua')).toBe(desEncrypt('lihua', __APP_DES_KEY__))
+    expect(await encryptAsync('lihua')).toBe(desEncryptNode('lihua', __APP_DES_KEY__))
   })
 })

@@ -1,0 +1,25 @@
+// npm run bench: speed and memory readings against their goals (not a test).
+import { startBench, RUNS, CPU_SLOWDOWN, type BenchContext, type Measurement } from './lib'
+import { measureLoginStartup } from './login-startup'
+
+const cases: Array<{ title: string; run: (ctx: BenchContext) => Promise<Measurement[]> }> = [
+  { title: 'start-up', run: measureLoginStartup },
+]
+
+const { ctx, stop } = await startBench()
+console.log(`衡远 bench: Chromium ${ctx.browser.version()}, phone viewport, CPU slowed ${CPU_SLOWDOWN}x, median of ${RUNS} runs after a warm-up\n`)
+let missed = 0
+try {
+  for (const c of cases) {
+    console.log(c.title)
+    for (const m of await c.run(ctx)) {
+      const value = m.unit === 'x' ? m.value.toFixed(2) : m.value.toFixed(1)
+      const goal = m.goal ? `  goal ${m.goal.text}: ${m.goal.met ? 'met' : 'MISSED'}` : ''
+      if (m.goal && !m.goal.met) missed++
+      console.log(`  ${m.name.padEnd(34)} ${value.padStart(8)} ${m.unit}${goal}`)
+    }
+  }
+} finally {
+  await stop()
+}
+console.log(missed === 0 ? '\nall goals met' : `\n${missed} goal(s) missed`)

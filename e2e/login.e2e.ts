@@ -1,0 +1,70 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { baseUrl, launchBrowser, login, phone, resetServer, serverLog, topWindow } from './support'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser.close()
+})
+beforeEach(resetServer)
+
+describe('launch and login', () => {
+  it('first start: the login screen, and the agreement box must be ticked', async () => {
+    const { page, done } = await phone(browser)
+    await page.goto(baseUrl())
+    await page.getByPlaceholder('请输入账号').waitFor()
+    expect(await page.locator('.van-checkbox__icon--checked').count()).toBe(0)
+    await page.getByRole('button', { name: /登\s+录/ }).click()
+    await page.getByText('请勾选用户协议和隐私声明！').waitFor()
+    await page.getByText('《用户协议和隐私声明》').click()
+    await page.getByText('“衡远”隐私协议').waitFor()
+    await page.getByRole('button', { name: '返回' }).click()
+    await page.getByPlaceholder('请输入账号').waitFor()
+    await done()
+  })
+
+  it('a refused login shows the alert and keeps what was typed', async () => {
+    const { page, done } = await phone(browser)
+    await page.goto(baseUrl())
+    await login(page, 'lihua', 'not-the-password')
+    const dialog = page.locator('.van-dialog:visible')
+    await dialog.getByText('登录失败：用户名或密码错误').waitFor()
+    await dialog.getByRole('button', { name: '确定' }).click()
+    expect(await page.getByPlaceholder('请输入账号').inputValue()).toBe('lihua')
+    await done()
+  })
+
+  it('a manual login opens the home window; after a restart the app logs in by itself', async () => {
+    const { page, done } = await phone(browser)
+    await page.goto(baseUrl())
+    await login(page, 'chenjing', 'hy123456')
+    await topWindow(page).and(page.locator('[data-window-id="main"]')).waitFor()
+    const sent = (await serverLog()).filter((r) => r.path === '/f/fuser/login')
+    expect(sent).toHaveLength(1)
+    // The wire carries DES texts, never the typed account or password.
+    expect(JSON.stringify(sent[0]?.fields)).not.toContain('hy123456')
+    expect(JSON.stringify(sent[0]?.fields)).not.toContain('chenjing')
+
+    await page.reload()
+    await page.locator('[data-window-id="main"]:visible').waitFor()
+    expect((await serverLog()).filter((r) => r.path === '/f/fuser/login')).toHaveLength(2)
+    // The kept credentials are not in the plain store.
+    const stored = await page.evaluate(() => JSON.stringify(Object.fromEntries(Object.entries(localStorage))))
+    expect(stored).not.toContain(sent[0]?.fields.find(([k]) => k === 'password')?.[1] ?? 'never')
+    await done()
+  })
+
+  it('two presses of the back key within a second quit the app', async () => {
+    const { page, done } = await phone(browser)
+    await page.goto(baseUrl())
+    await page.getByPlaceholder('请输入账号').waitFor()
+    await page.goBack()
+    await page.getByText('再按一次退出应用').waitFor()
+    await page.keyboard.press('Escape')
+    await page.getByText('衡远已退出').waitFor()
+    await done()
+  })
+})
