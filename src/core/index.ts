@@ -10,3 +10,4 @@ export { readRoleCode, isLeaderGroup, isStaffGroup, LEADER_GROUP, STAFF_GROUP } 
 export { readScreenContext, type ScreenContext } from './screen'
 export { encryptByDES, preloadCipher } from './des'
 export { TEXTS } from './texts'
+export { openPrepared, type OpenPreparedOptions } from './open'
