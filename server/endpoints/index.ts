@@ -3,5 +3,6 @@ import type { Endpoint } from '../api/types'
 import type { SampleData } from '../data'
 import { fuserEndpoints } from './fuser'
 import { appUpdateEndpoints } from './app-update'
+import { projectEndpoints } from './project'
 
-export const endpoints: Endpoint<SampleData>[] = [...fuserEndpoints, ...appUpdateEndpoints]
+export const endpoints: Endpoint<SampleData>[] = [...fuserEndpoints, ...appUpdateEndpoints, ...projectEndpoints]
