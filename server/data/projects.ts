@@ -160,7 +160,7 @@ export function sampleProject(seed: Seed): SampleProject {
   const { n } = seed
   const history = seed.history ?? false
   const industry = pick(industries, n * 5 + (history ? 1 : 0))
-  const area = pick(areas, n * 3)
+  const area = pick(areas, n * 5 + 2)
   const road = seed.implType === '5'
   const name = `${pick(PREFIXES, n)}${road ? `${area.name}${pick(ROAD_ITEMS, n)}` : pick(ITEMS[industry.id] ?? [], n * 7)}${pick(PHASES, n)}`
   const xmid = `${history ? 'his' : 'xm'}${pad(n)}`
