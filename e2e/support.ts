@@ -53,3 +53,24 @@ export async function login(page: Page, account: string, password: string): Prom
   await page.locator('.van-checkbox').click()
   await page.getByRole('button', { name: /登\s+录/ }).click()
 }
+
+/** Lets the journey load a page into the top window as a plain link would (see src/runtime/test-hooks.ts). */
+export async function allowTestHooks(context: BrowserContext): Promise<void> {
+  await context.addInitScript('window.__hyTestHooks = true')
+}
+
+export async function loadPageInTopWindow(page: Page, path: string): Promise<void> {
+  await page.evaluate(`window.__hy.loadPage(${JSON.stringify(path)})`)
+}
+
+/** Scrolls the top window by a finger swiping up, in strokes of up to 500 px moved in 10 px steps. */
+export async function swipeUp(page: Page, distance: number, x = 187, fromY = 700): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  for (let left = distance; left > 0; left -= 500) {
+    const stroke = Math.min(left, 500)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] })
+    for (let moved = 10; moved <= stroke; moved += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: fromY - moved }] })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  }
+  await cdp.detach()
+}
