@@ -14,9 +14,10 @@ export function installTestHooks(): void {
   const w = window as unknown as HookedWindow
   if (w.__hyTestHooks !== true) return
   w.__hy = {
+    /** Loads the page at `path`, from the app's root, into the top window. */
     loadPage(path) {
       const win = currentWindow()
-      if (win) loadPage(win, path)
+      if (win) loadPage(win, `/${path.replace(/^\/+/, '')}`)
     },
   }
 }
