@@ -33,6 +33,8 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '
 export interface HttpOptions {
   /** Folder of the built app. */
   root: string
+  /** Folder of the sample media (camera streams), served under /media/. */
+  media?: string
   /** Accept /__sample/ control requests (tests only). */
   scripting: boolean
 }
@@ -76,9 +78,9 @@ function send(res: ServerResponse, reply: ApiReply): void {
   res.end(reply.body)
 }
 
-function serveStatic(req: IncomingMessage, res: ServerResponse, root: string): void {
+function serveStatic(req: IncomingMessage, res: ServerResponse, root: string, prefix = '/'): void {
   const url = new URL(req.url ?? '/', 'http://x')
-  const rel = normalize(decodeURIComponent(url.pathname)).replace(/^([/\\])+/, '')
+  const rel = normalize(decodeURIComponent(url.pathname.slice(prefix.length - 1))).replace(/^([/\\])+/, '')
   let file = resolve(root, rel)
   if (file !== root && !file.startsWith(root + sep)) {
     res.writeHead(403).end()
@@ -114,12 +116,16 @@ export function createHttpServer(sample: () => SampleServer, options: HttpOption
   return createServer((req, res) => {
     const host = req.headers.host ?? 'localhost'
     const origin = `http://${host}`
-    const path = (req.url ?? '/').split('?')[0] ?? '/'
+    const path = new URL(req.url ?? '/', 'http://x').pathname
     if (path.startsWith('/f/') || path.startsWith('/packages/') || path.startsWith('/app/')) {
       toApiRequest(req, origin)
         .then((apiReq) => sample().api.handle(apiReq))
         .then((reply) => send(res, reply))
         .catch((e: unknown) => send(res, { status: 500, contentType: 'text/plain', body: String(e) }))
+      return
+    }
+    if (options.media && path.startsWith('/media/')) {
+      serveStatic(req, res, resolve(options.media), '/media/')
       return
     }
     if (options.scripting && path.startsWith('/__sample/')) {
