@@ -64,7 +64,7 @@ async function toApiRequest(req: IncomingMessage, origin: string): Promise<ApiRe
       const form = await new Request(url, { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(raw) }).formData()
       for (const [k, v] of form.entries()) {
         if (typeof v === 'string') body.push([k, v])
-        else files.push({ field: k, filename: v.name, type: v.type, size: v.size })
+        else files.push({ field: k, filename: v.name, type: v.type, size: v.size, bytes: new Uint8Array(await v.arrayBuffer()) })
       }
     } else {
       bodyKind = 'other'

@@ -1,12 +1,19 @@
 // The sample data set: small and realistic, fresh for every server (and every
 // screen test), changed by the requests that save.
 import { sampleUsers, type SampleUser } from './users'
+import { sampleNotices, type SampleNotice } from './notices'
+import type { SmsCode, StoredPhoto } from './account'
 
 export interface SampleData {
   desKey: string
   /** The version the update check offers; equal to the app's, nothing newer is offered. */
   latestVersion: string
   users: SampleUser[]
+  notices: SampleNotice[]
+  /** The verification codes sent, by mobile number. */
+  smsCodes: Map<string, SmsCode>
+  /** Profile pictures uploaded, by path. */
+  photos: Map<string, StoredPhoto>
 }
 
 export interface SampleDataOptions {
@@ -19,7 +26,10 @@ export function createSampleData(options: SampleDataOptions): SampleData {
     desKey: options.desKey,
     latestVersion: options.latestVersion,
     users: sampleUsers(),
+    notices: sampleNotices(),
+    smsCodes: new Map(),
+    photos: new Map(),
   }
 }
 
-export type { SampleUser }
+export type { SampleUser, SampleNotice }

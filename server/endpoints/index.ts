@@ -3,5 +3,7 @@ import type { Endpoint } from '../api/types'
 import type { SampleData } from '../data'
 import { fuserEndpoints } from './fuser'
 import { appUpdateEndpoints } from './app-update'
+import { noticeEndpoints } from './notices'
+import { accountEndpoints } from './account'
 
-export const endpoints: Endpoint<SampleData>[] = [...fuserEndpoints, ...appUpdateEndpoints]
+export const endpoints: Endpoint<SampleData>[] = [...fuserEndpoints, ...appUpdateEndpoints, ...noticeEndpoints, ...accountEndpoints]

@@ -28,7 +28,7 @@ export { withQuery, toSearchParams, type Fields, type HttpRequest, type HttpResu
 export { pageRequest, pageRequestSync } from './page-http'
 export { installedVersion, setBadge, restartApp, quitApp, installPackage, appOrigin, type InstallResult } from './services'
 export { download, upload, type DownloadResult, type UploadResult } from './transfers'
-export { readFile, fileSize, removeFile } from './files'
+export { readFile, fileSize, removeFile, fileUrl } from './files'
 export { pickPicture, compressPicture, previewPictures, closePreview, type PickedPicture, type CompressedPicture } from './pictures'
 export { pickOption, pickDate, type PickerOption, type DateKind } from './pickers'
 export { debugLog } from './debug'

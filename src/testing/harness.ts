@@ -339,7 +339,7 @@ async function toApiRequest(wire: WireRequest): Promise<ApiRequest> {
     body = []
     for (const [k, v] of wire.body.entries()) {
       if (typeof v === 'string') body.push([k, v])
-      else files.push({ field: k, filename: (v as File).name, type: v.type, size: v.size })
+      else files.push({ field: k, filename: (v as File).name, type: v.type, size: v.size, bytes: new Uint8Array(await v.arrayBuffer()) })
     }
   }
   const headers: Record<string, string> = {}
