@@ -53,3 +53,33 @@ export async function login(page: Page, account: string, password: string): Prom
   await page.locator('.van-checkbox').click()
   await page.getByRole('button', { name: /登\s+录/ }).click()
 }
+
+/** Drags a finger from one point to another in 10 px steps (CDP touch events, which scroll like a real finger). */
+export async function drag(page: Page, from: { x: number; y: number }, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
+  const step = dy > 0 ? 10 : -10
+  for (let d = step; Math.abs(d) <= Math.abs(dy); d += step) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x, y: from.y + d }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** Pulls the list at the top of the shown window down, as a finger would. */
+export async function pullDownByTouch(page: Page): Promise<void> {
+  await drag(page, { x: 187, y: 220 }, 240)
+}
+
+/** Swipes the shown window up by a finger's length, scrolling towards the end. */
+export async function swipeUp(page: Page): Promise<void> {
+  await drag(page, { x: 187, y: 720 }, -560)
+}
+
+/**
+ * Loads a page into the shown window as a plain link would, through the app's
+ * test-only door (open the app with "?test-hooks"); for screens whose opening
+ * screen is not in the app yet.
+ */
+export async function openByLink(page: Page, path: string): Promise<void> {
+  const opened = await page.evaluate((p) => (window as unknown as { __hyTest?: { loadPage(path: string): boolean } }).__hyTest?.loadPage(p) ?? false, path)
+  if (!opened) throw new Error(`could not open ${path}: is the app open with ?test-hooks?`)
+}
