@@ -1,19 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { baseUrl, launchBrowser, login, phone, resetServer, serverLog, topWindow } from './support'
+import { describe, expect, it } from 'vitest'
+import { baseUrl, browserPerFile, login, phone, serverLog, topWindow } from './support'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser.close()
-})
-beforeEach(resetServer)
+const browser = browserPerFile()
 
 describe('launch and login', () => {
   it('first start: the login screen, and the agreement box must be ticked', async () => {
-    const { page, done } = await phone(browser)
+    const { page, done } = await phone(browser())
     await page.goto(baseUrl())
     await page.getByPlaceholder('请输入账号').waitFor()
     expect(await page.locator('.van-checkbox__icon--checked').count()).toBe(0)
@@ -27,7 +19,7 @@ describe('launch and login', () => {
   })
 
   it('a refused login shows the alert and keeps what was typed', async () => {
-    const { page, done } = await phone(browser)
+    const { page, done } = await phone(browser())
     await page.goto(baseUrl())
     await login(page, 'lihua', 'not-the-password')
     const dialog = page.locator('.van-dialog:visible')
@@ -38,7 +30,7 @@ describe('launch and login', () => {
   })
 
   it('a manual login opens the home window; after a restart the app logs in by itself', async () => {
-    const { page, done } = await phone(browser)
+    const { page, done } = await phone(browser())
     await page.goto(baseUrl())
     await login(page, 'chenjing', 'hy123456')
     await topWindow(page).and(page.locator('[data-window-id="main"]')).waitFor()
@@ -58,7 +50,7 @@ describe('launch and login', () => {
   })
 
   it('two presses of the back key within a second quit the app', async () => {
-    const { page, done } = await phone(browser)
+    const { page, done } = await phone(browser())
     await page.goto(baseUrl())
     await page.getByPlaceholder('请输入账号').waitFor()
     await page.goBack()

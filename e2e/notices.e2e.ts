@@ -1,21 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { baseUrl, launchBrowser, login, openByLink, phone, pullDownByTouch, resetServer, scriptReply, serverLog, swipeUp, topWindow } from './support'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { browserPerFile, loginWithTestHooks, openByLink, phone, pullDownByTouch, scriptReply, serverLog, swipeUp, topWindow } from './support'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser.close()
-})
-beforeEach(resetServer)
+const browser = browserPerFile()
 
 // The notices are reached from the personal centre's row 通知消息.
 async function openNotices(page: Page): Promise<void> {
-  await page.goto(`${baseUrl()}/?test-hooks`)
-  await login(page, 'chenjing', 'hy123456')
-  await page.locator('[data-window-id="main"]:visible').waitFor()
+  await loginWithTestHooks(page, 'chenjing')
   await openByLink(page, 'tzxx/tzxx_lb')
   await topWindow(page).locator('.notice-card').first().waitFor()
 }
@@ -24,7 +15,7 @@ const cards = (page: Page) => topWindow(page).locator('.notice-card')
 
 describe('notices', () => {
   it('pulled down for newer ones, paged to the end, searched by title and opened', async () => {
-    const { page, done } = await phone(browser)
+    const { page, done } = await phone(browser())
     await openNotices(page)
     expect(await cards(page).count()).toBe(10)
     await expect.poll(() => cards(page).first().textContent()).toContain('关于召开重点项目推进调度会的通知（3）')
@@ -75,7 +66,7 @@ describe('notices', () => {
   })
 
   it('shows a notice’s HTML without its scripts, handlers or script links', async () => {
-    const { page, done } = await phone(browser)
+    const { page, done } = await phone(browser())
     const hostile = {
       id: 'tz0901',
       title: '含外部内容的通知',

@@ -1,7 +1,7 @@
 // Shared pieces of the end-to-end tests: the browser, a phone-sized page, the
 // sample server's test controls, and a few looks at the screen.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { inject } from 'vitest'
+import { afterAll, beforeAll, beforeEach, inject } from 'vitest'
 import { CHROMIUM_ARGS, chromiumPath, PHONE } from './support-browser'
 
 export { PHONE }
@@ -14,6 +14,22 @@ export async function launchBrowser(): Promise<Browser> {
     headless: true,
     args: CHROMIUM_ARGS,
   })
+}
+
+/** One browser for the test file and fresh sample data for each test; call at the top of the file. */
+export function browserPerFile(): () => Browser {
+  let browser: Browser | null = null
+  beforeAll(async () => {
+    browser = await launchBrowser()
+  })
+  afterAll(async () => {
+    await browser?.close()
+  })
+  beforeEach(resetServer)
+  return () => {
+    if (!browser) throw new Error('the browser is not started yet')
+    return browser
+  }
 }
 
 /** A phone-sized page; `done()` closes it and fails on any uncaught page error. */
@@ -72,6 +88,13 @@ export async function pullDownByTouch(page: Page): Promise<void> {
 /** Swipes the shown window up by a finger's length, scrolling towards the end. */
 export async function swipeUp(page: Page): Promise<void> {
   await drag(page, { x: 187, y: 720 }, -560)
+}
+
+/** Opens the app with its test-only door, logs in and waits for the home window. */
+export async function loginWithTestHooks(page: Page, account: string, password = 'hy123456'): Promise<void> {
+  await page.goto(`${baseUrl()}/?test-hooks`)
+  await login(page, account, password)
+  await page.locator('[data-window-id="main"]:visible').waitFor()
 }
 
 /**

@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { fileURLToPath } from 'node:url'
-import type { Browser, Page } from 'playwright-core'
-import { baseUrl, launchBrowser, login, openByLink, phone, resetServer, serverLog, topWindow } from './support'
+import type { Page } from 'playwright-core'
+import { browserPerFile, loginWithTestHooks, openByLink, phone, serverLog, topWindow } from './support'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser.close()
-})
-beforeEach(resetServer)
+const browser = browserPerFile()
 
 const PICTURE = fileURLToPath(new URL('../public/images_new/login-btm.png', import.meta.url))
 
@@ -23,10 +16,8 @@ async function openUserInfo(page: Page): Promise<void> {
 
 describe('user information', () => {
   it('saves a changed e-mail with a picture from the gallery, which then is the profile’s picture', async () => {
-    const { page, done } = await phone(browser)
-    await page.goto(`${baseUrl()}/?test-hooks`)
-    await login(page, 'chenjing', 'hy123456')
-    await page.locator('[data-window-id="main"]:visible').waitFor()
+    const { page, done } = await phone(browser())
+    await loginWithTestHooks(page, 'chenjing')
     await openUserInfo(page)
     const screen = topWindow(page)
     expect(await screen.getByPlaceholder('预留手机号').inputValue()).toBe('13806310105')
