@@ -4,6 +4,7 @@ import { createApi, type Api } from './api/router'
 import { createSampleData, type SampleData } from './data'
 import { endpoints } from './endpoints'
 import { packageRoute } from './endpoints/app-update'
+import { photoRoute, workRecordRoute } from './endpoints/pages'
 
 export interface SampleServer {
   data: SampleData
@@ -12,5 +13,5 @@ export interface SampleServer {
 
 export function createSampleServer(options: { desKey: string; latestVersion: string }): SampleServer {
   const data = createSampleData(options)
-  return { data, api: createApi(data, endpoints, [packageRoute(data)]) }
+  return { data, api: createApi(data, endpoints, [packageRoute(data), workRecordRoute(data), photoRoute(data)]) }
 }
