@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { baseUrl, launchBrowser, phone, resetServer, scriptReply, serverLog, topWindow } from './support'
+import { baseUrl, launchBrowser, login, phone, resetServer, scriptReply, serverLog, topWindow } from './support'
 
 let browser: Browser
 beforeAll(async () => {
@@ -10,15 +10,6 @@ afterAll(async () => {
   await browser.close()
 })
 beforeEach(resetServer)
-
-/** Logs in on the login screen on top; the agreement box stays ticked from an earlier login. */
-async function login(page: Page, account: string, password: string): Promise<void> {
-  const screen = topWindow(page)
-  await screen.getByPlaceholder('请输入账号').fill(account)
-  await screen.getByPlaceholder('请输入密码').fill(password)
-  if ((await screen.locator('.van-checkbox__icon--checked').count()) === 0) await screen.locator('.van-checkbox').click()
-  await screen.getByRole('button', { name: /登\s+录/ }).click()
-}
 
 const logins = async () => (await serverLog()).filter((r) => r.path === '/f/fuser/login').length
 

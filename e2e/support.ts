@@ -47,9 +47,11 @@ export function topWindow(page: Page) {
   return page.locator('.rt-window:visible').last()
 }
 
+/** Logs in on the login screen on top, ticking the agreement box unless an earlier login left it ticked. */
 export async function login(page: Page, account: string, password: string): Promise<void> {
-  await page.getByPlaceholder('请输入账号').fill(account)
-  await page.getByPlaceholder('请输入密码').fill(password)
-  await page.locator('.van-checkbox').click()
-  await page.getByRole('button', { name: /登\s+录/ }).click()
+  const screen = topWindow(page)
+  await screen.getByPlaceholder('请输入账号').fill(account)
+  await screen.getByPlaceholder('请输入密码').fill(password)
+  if ((await screen.locator('.van-checkbox__icon--checked').count()) === 0) await screen.locator('.van-checkbox').click()
+  await screen.getByRole('button', { name: /登\s+录/ }).click()
 }
