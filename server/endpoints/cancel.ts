@@ -4,7 +4,7 @@ import type { Endpoint } from '../api/types'
 import type { SampleData } from '../data'
 import { CANCELLATION_TERMS } from '../data/accounts'
 
-const GOVERNMENT_SIDE = { presence: 'always', oneOf: ['2'] } as const
+const GOVERNMENT_SIDE = { presence: 'filled', oneOf: ['2'] } as const
 
 export const cancelEndpoints: Endpoint<SampleData>[] = [
   {
