@@ -1,9 +1,11 @@
 // npm run bench: speed and memory readings against their goals (not a test).
 import { startBench, RUNS, CPU_SLOWDOWN, type BenchContext, type Measurement } from './lib'
 import { measureLoginStartup } from './login-startup'
+import { measureTabTaps } from './tab-taps'
 
 const cases: Array<{ title: string; run: (ctx: BenchContext) => Promise<Measurement[]> }> = [
   { title: 'start-up', run: measureLoginStartup },
+  { title: 'tab taps (screens pile up)', run: measureTabTaps },
 ]
 
 const { ctx, stop } = await startBench()

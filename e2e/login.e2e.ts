@@ -34,6 +34,7 @@ describe('launch and login', () => {
     await page.goto(baseUrl())
     await login(page, 'chenjing', 'hy123456')
     await topWindow(page).and(page.locator('[data-window-id="main"]')).waitFor()
+    await topWindow(page).getByText('效能督办中心平台').waitFor()
     const sent = (await serverLog()).filter((r) => r.path === '/f/fuser/login')
     expect(sent).toHaveLength(1)
     // The wire carries DES texts, never the typed account or password.
@@ -41,7 +42,7 @@ describe('launch and login', () => {
     expect(JSON.stringify(sent[0]?.fields)).not.toContain('chenjing')
 
     await page.reload()
-    await page.locator('[data-window-id="main"]:visible').waitFor()
+    await page.locator('[data-window-id="main"]:visible').getByText('重点项目建设情况').waitFor()
     expect((await serverLog()).filter((r) => r.path === '/f/fuser/login')).toHaveLength(2)
     // The kept credentials are not in the plain store.
     const stored = await page.evaluate(() => JSON.stringify(Object.fromEntries(Object.entries(localStorage))))

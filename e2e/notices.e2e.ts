@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browserPerFile, loginWithTestHooks, openByLink, phone, pullDownByTouch, scriptReply, serverLog, swipeUp, topWindow } from './support'
+import { browserPerFile, loginToHome, openFromPersonalCentre, phone, pullDownByTouch, scriptReply, serverLog, swipeUp, topWindow } from './support'
 
 const browser = browserPerFile()
 
 // The notices are reached from the personal centre's row 通知消息.
 async function openNotices(page: Page): Promise<void> {
-  await loginWithTestHooks(page, 'chenjing')
-  await openByLink(page, 'tzxx/tzxx_lb')
+  await loginToHome(page, 'chenjing')
+  await openFromPersonalCentre(page, '通知消息')
   await topWindow(page).locator('.notice-card').first().waitFor()
 }
 

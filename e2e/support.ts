@@ -63,11 +63,13 @@ export function topWindow(page: Page) {
   return page.locator('.rt-window:visible').last()
 }
 
+/** Logs in on the login screen on top, ticking the agreement box unless an earlier login left it ticked. */
 export async function login(page: Page, account: string, password: string): Promise<void> {
-  await page.getByPlaceholder('请输入账号').fill(account)
-  await page.getByPlaceholder('请输入密码').fill(password)
-  await page.locator('.van-checkbox').click()
-  await page.getByRole('button', { name: /登\s+录/ }).click()
+  const screen = topWindow(page)
+  await screen.getByPlaceholder('请输入账号').fill(account)
+  await screen.getByPlaceholder('请输入密码').fill(password)
+  if ((await screen.locator('.van-checkbox__icon--checked').count()) === 0) await screen.locator('.van-checkbox').click()
+  await screen.getByRole('button', { name: /登\s+录/ }).click()
 }
 
 /** Drags a finger from one point to another in 10 px steps (CDP touch events, which scroll like a real finger). */
@@ -90,19 +92,16 @@ export async function swipeUp(page: Page): Promise<void> {
   await drag(page, { x: 187, y: 720 }, -560)
 }
 
-/** Opens the app with its test-only door, logs in and waits for the home window. */
-export async function loginWithTestHooks(page: Page, account: string, password = 'hy123456'): Promise<void> {
-  await page.goto(`${baseUrl()}/?test-hooks`)
+/** Opens the app, logs in and waits for the home window. */
+export async function loginToHome(page: Page, account: string, password = 'hy123456'): Promise<void> {
+  await page.goto(baseUrl())
   await login(page, account, password)
   await page.locator('[data-window-id="main"]:visible').waitFor()
 }
 
-/**
- * Loads a page into the shown window as a plain link would, through the app's
- * test-only door (open the app with "?test-hooks"); for screens whose opening
- * screen is not in the app yet.
- */
-export async function openByLink(page: Page, path: string): Promise<void> {
-  const opened = await page.evaluate((p) => (window as unknown as { __hyTest?: { loadPage(path: string): boolean } }).__hyTest?.loadPage(p) ?? false, path)
-  if (!opened) throw new Error(`could not open ${path}: is the app open with ?test-hooks?`)
+/** Taps 我的 on the shown window's tab bar, then a row of the personal centre. */
+export async function openFromPersonalCentre(page: Page, row: string): Promise<void> {
+  await topWindow(page).locator('.van-tabbar-item', { hasText: '我的' }).click()
+  await page.locator('[data-window-id="personal"]:visible').getByRole('button', { name: '退出登录' }).waitFor()
+  await topWindow(page).locator(`[data-row="${row}"]`).click()
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
-import { browserPerFile, loginWithTestHooks, openByLink, phone, serverLog, topWindow } from './support'
+import { browserPerFile, loginToHome, openFromPersonalCentre, phone, serverLog, topWindow } from './support'
 
 const browser = browserPerFile()
 
@@ -9,7 +9,7 @@ const PICTURE = fileURLToPath(new URL('../public/images_new/login-btm.png', impo
 
 // The user information is reached from the personal centre's row 用户信息.
 async function openUserInfo(page: Page): Promise<void> {
-  await openByLink(page, 'xgyhxx/xgyhxx')
+  await openFromPersonalCentre(page, '用户信息')
   await topWindow(page).getByText('修改用户信息').waitFor()
   await expect.poll(() => topWindow(page).getByPlaceholder('用户名').inputValue()).toBe('陈静')
 }
@@ -17,11 +17,11 @@ async function openUserInfo(page: Page): Promise<void> {
 describe('user information', () => {
   it('saves a changed e-mail with a picture from the gallery, which then is the profile’s picture', async () => {
     const { page, done } = await phone(browser())
-    await loginWithTestHooks(page, 'chenjing')
+    await loginToHome(page, 'chenjing')
     await openUserInfo(page)
     const screen = topWindow(page)
     expect(await screen.getByPlaceholder('预留手机号').inputValue()).toBe('13806310105')
-    expect(await screen.locator('.user-info__current').count()).toBe(0)
+    expect(await screen.locator('.user-info__current').getAttribute('src')).toMatch(/\/userfiles\/photo\/u1005\.svg$/)
 
     await screen.getByPlaceholder('邮箱').fill('chen.jing@bw.gov.example')
     const chooser = page.waitForEvent('filechooser')
@@ -34,7 +34,7 @@ describe('user information', () => {
     const dialog = page.locator('.van-dialog:visible')
     await dialog.getByText('提交成功！').waitFor()
     await dialog.getByRole('button', { name: '确定' }).click()
-    await page.getByText('这个页面还没有开放').waitFor()
+    await topWindow(page).getByRole('button', { name: '退出登录' }).waitFor()
     const save = (await serverLog()).filter((r) => r.path === '/f/fuser/updateUser')
     expect(save.map((r) => [r.method, r.status, r.fields])).toEqual([
       [
@@ -51,9 +51,11 @@ describe('user information', () => {
     ])
 
     // Opened again, the screen shows the saved e-mail and the uploaded picture as the current one.
-    await openUserInfo(page)
+    await topWindow(page).locator('[data-row="用户信息"]').click()
+    await topWindow(page).getByText('修改用户信息').waitFor()
     expect(await topWindow(page).getByPlaceholder('邮箱').inputValue()).toBe('chen.jing@bw.gov.example')
     const current = topWindow(page).locator('.user-info__current')
+    await expect.poll(() => current.getAttribute('src')).toMatch(/\/f\/fuser\/photo\//)
     await expect.poll(() => current.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
     await done()
   })

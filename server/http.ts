@@ -117,7 +117,7 @@ export function createHttpServer(sample: () => SampleServer, options: HttpOption
     const host = req.headers.host ?? 'localhost'
     const origin = `http://${host}`
     const path = new URL(req.url ?? '/', 'http://x').pathname
-    if (path.startsWith('/f/') || path.startsWith('/packages/') || path.startsWith('/app/')) {
+    if (['/f/', '/packages/', '/app/', '/cms/', '/userfiles/'].some((prefix) => path.startsWith(prefix))) {
       toApiRequest(req, origin)
         .then((apiReq) => sample().api.handle(apiReq))
         .then((reply) => send(res, reply))

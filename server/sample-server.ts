@@ -4,7 +4,8 @@ import { createApi, type Api } from './api/router'
 import { createSampleData, type SampleData } from './data'
 import { endpoints } from './endpoints'
 import { packageRoute } from './endpoints/app-update'
-import { photoRoute } from './endpoints/account'
+import { uploadedPhotoRoute } from './endpoints/account'
+import { drawnPhotoRoute, workRecordRoute } from './endpoints/pages'
 
 export interface SampleServer {
   data: SampleData
@@ -13,5 +14,5 @@ export interface SampleServer {
 
 export function createSampleServer(options: { desKey: string; latestVersion: string }): SampleServer {
   const data = createSampleData(options)
-  return { data, api: createApi(data, endpoints, [packageRoute(data), photoRoute(data)]) }
+  return { data, api: createApi(data, endpoints, [packageRoute(data), uploadedPhotoRoute(data), workRecordRoute(data), drawnPhotoRoute(data)]) }
 }

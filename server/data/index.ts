@@ -3,6 +3,8 @@
 import { sampleUsers, type SampleUser } from './users'
 import { sampleNotices, type SampleNotice } from './notices'
 import type { SmsCode, StoredPhoto } from './account'
+import { sampleHistorySwitch, sampleKeyProjects, type HistorySwitch, type KeyProjectRecord } from './key-projects'
+import { sampleWorkRecords, type FeedbackEntry, type WorkRecord } from './accounts'
 
 export interface SampleData {
   desKey: string
@@ -14,6 +16,10 @@ export interface SampleData {
   smsCodes: Map<string, SmsCode>
   /** Profile pictures uploaded, by path. */
   photos: Map<string, StoredPhoto>
+  keyProjects: KeyProjectRecord[]
+  historySwitch: HistorySwitch
+  workRecords: WorkRecord[]
+  feedback: FeedbackEntry[]
 }
 
 export interface SampleDataOptions {
@@ -29,6 +35,10 @@ export function createSampleData(options: SampleDataOptions): SampleData {
     notices: sampleNotices(),
     smsCodes: new Map(),
     photos: new Map(),
+    keyProjects: sampleKeyProjects(),
+    historySwitch: sampleHistorySwitch(),
+    workRecords: sampleWorkRecords(),
+    feedback: [],
   }
 }
 

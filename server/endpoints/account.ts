@@ -90,7 +90,7 @@ export const accountEndpoints: Endpoint<SampleData>[] = [
 ]
 
 /** The uploaded profile pictures, at the paths the profile gives. */
-export function photoRoute(data: SampleData): Route {
+export function uploadedPhotoRoute(data: SampleData): Route {
   return (req): ApiReply | null => {
     if (req.method !== 'GET' || !PHOTO_PATH.test(req.path)) return null
     const photo = data.photos.get(req.path)

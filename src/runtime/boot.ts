@@ -9,7 +9,6 @@ import { pressBack } from './backkey'
 import { registerPages, type PageLoader } from './registry'
 import { uiState } from './ui-state'
 import { resetDialogs } from './dialogs'
-import { testHooks } from './test-hooks'
 
 export interface BootOptions {
   el: string | Element
@@ -39,9 +38,6 @@ export function bootBrowser(options: BootOptions): void {
   registerPages(options.pages)
   createApp(RuntimeHost).mount(options.el)
   launch(options.launch)
-  if (new URLSearchParams(window.location.search).has('test-hooks')) {
-    ;(window as Window & { __hyTest?: unknown }).__hyTest = testHooks()
-  }
 }
 
 // The browser's back button and the Escape key stand in for the hardware back

@@ -10,6 +10,7 @@ export {
   currentWindow,
   openerOf,
   loadPage,
+  reloadPage,
   goBack,
   fireEvent,
   setPullToRefresh,

@@ -66,11 +66,11 @@ describe('the user information screen', () => {
     expect(h.waitingTexts).toEqual([''])
     expect(['用户名', '预留手机号', '固定电话', '邮箱'].map((p) => value(h, p)?.value)).toEqual(['陈静', '13806310105', '0631-5812005', 'chenjing@bw.gov.example'])
     expect(value(h, '用户名')?.readOnly).toBe(true)
-    expect(h.$('.user-info__current')).toBeNull()
+    expect(h.$('.user-info__current')?.getAttribute('src')).toBe(`${TEST_ORIGIN}/userfiles/photo/u1005.svg`)
     expect(slots(h)).toEqual(['empty'])
 
-    const withPhoto = await open({ script: [[GET_USER, { reply: { name: '陈静', mobile: '', phone: '', email: '', photo: '/userfiles/u1005.jpg' }, times: 1 }]] })
-    expect(withPhoto.$('.user-info__current')?.getAttribute('src')).toBe(`${TEST_ORIGIN}/userfiles/u1005.jpg`)
+    const withoutPhoto = await open({ script: [[GET_USER, { reply: { name: '陈静', mobile: '', phone: '', email: '', photo: '' }, times: 1 }]] })
+    expect(withoutPhoto.$('.user-info__current')).toBeNull()
   })
 
   it('a failed profile request leaves the fields empty and the form usable', async () => {
