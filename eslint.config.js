@@ -29,7 +29,7 @@ const browserGlobals = [
 const tests = ['**/__tests__/**', '**/*.test.ts', 'src/testing/**']
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'src/components.d.ts', 'test-results/**', '.bench/**'] },
+  { ignores: ['dist/**', 'node_modules/**', 'src/components.d.ts', 'test-results/**', '.bench/**', 'server/media/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],

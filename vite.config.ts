@@ -28,6 +28,8 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_SERVER_BASE__: JSON.stringify(settings.serverBase),
     __APP_DES_KEY__: JSON.stringify(settings.desKey),
+    __APP_SUPPORT_NAME__: JSON.stringify(settings.supportName),
+    __APP_SUPPORT_PHONE__: JSON.stringify(settings.supportPhone),
   },
   build: {
     target: 'es2022',

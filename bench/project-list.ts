@@ -13,20 +13,23 @@ const PAGE_GOAL_MS = 300
 const last = (name: string) => `(performance.getEntriesByName(${JSON.stringify(name)}).at(-1)?.startTime ?? -1)`
 const count = (name: string) => `performance.getEntriesByName(${JSON.stringify(name)}).length`
 
+const home = (page: Page) => page.locator('[data-window-id="main"]')
+
+/** Back to the home (a fresh list each run), then its 新开工项目 tile. */
 async function openList(page: Page): Promise<void> {
-  await page.evaluate(`window.__hy.loadPage('xmxx2020/xkg_xm')`)
-  await page.locator('[data-window-id="main"] .project-card').nth(9).waitFor()
+  if ((await home(page).locator('.project-list').count()) > 0) await page.keyboard.press('Escape')
+  await home(page).locator('[data-block="project"]').getByText('新开工项目').click()
+  await home(page).locator('.project-card').nth(9).waitFor()
 }
 
 async function loggedIn(ctx: BenchContext) {
   const t = await ctx.throttledPage()
-  await t.page.context().addInitScript('window.__hyTestHooks = true')
   await t.page.goto(ctx.baseUrl)
   await t.page.getByPlaceholder('请输入账号').fill('chenjing')
   await t.page.getByPlaceholder('请输入密码').fill('hy123456')
   await t.page.locator('.van-checkbox').click()
   await t.page.getByRole('button', { name: /登\s+录/ }).click()
-  await t.page.locator('[data-window-id="main"]:visible').waitFor()
+  await home(t.page).locator('.home__table tbody tr').first().waitFor()
   return t
 }
 
@@ -41,12 +44,12 @@ export async function measureProjectList(ctx: BenchContext): Promise<Measurement
       await openList(page)
       await page.waitForFunction(`${last('project-page-shown')} > ${last('project-page-asked')}`)
       const asked = (await page.evaluate(count('project-page-asked'))) as number
-      await page.locator('[data-window-id="main"]').evaluate((w) => w.scrollTo(0, w.scrollHeight))
+      await home(page).evaluate((w) => w.scrollTo(0, w.scrollHeight))
       await page.waitForFunction(`${count('project-page-asked')} > ${asked} && ${last('project-page-shown')} > ${last('project-page-asked')}`)
       const pageMs = (await page.evaluate(`${last('project-page-shown')} - ${last('project-page-asked')}`)) as number
 
       const fills = (await page.evaluate(count('project-detail-filled'))) as number
-      await page.locator('[data-window-id="main"] .project-card__title').nth(10 + (run % 10)).click()
+      await home(page).locator('.project-card__title').nth(10 + (run % 10)).click()
       await page.waitForFunction(`${count('project-detail-filled')} > ${fills}`)
       await page.locator('[data-window-id="news_xmxx_info"]:visible').waitFor()
       const reading = (await page.evaluate(`({ filled: ${last('project-detail-filled')} - ${last('project-card-tap')}, shown: ${last('project-detail-shown')} - ${last('project-card-tap')} })`)) as {

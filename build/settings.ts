@@ -7,6 +7,9 @@ export interface AppSettings {
   serverBase: string
   /** Key of the credential cipher, shared with the server. */
   desKey: string
+  /** The company that gives technical support, and its telephone number (the 技术支持 screen). */
+  supportName: string
+  supportPhone: string
 }
 
 const envFile = fileURLToPath(new URL('../.env', import.meta.url))
@@ -33,5 +36,5 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): AppSettings 
   if (serverBase !== '' && (!/^https?:\/\/[^/]/.test(serverBase) || serverBase.endsWith('/'))) {
     throw new Error('APP_SERVER_BASE must be an absolute http(s) address without a trailing slash, or empty')
   }
-  return { serverBase, desKey }
+  return { serverBase, desKey, supportName: pick('APP_SUPPORT_NAME'), supportPhone: pick('APP_SUPPORT_PHONE') }
 }

@@ -1,19 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { baseUrl, launchBrowser, login, phone, resetServer, serverLog, topWindow } from './support'
+import { describe, expect, it } from 'vitest'
+import { baseUrl, browserPerFile, credentialsKept, login, phone, serverLog, topWindow } from './support'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser.close()
-})
-beforeEach(resetServer)
+const browser = browserPerFile()
 
 describe('launch and login', () => {
   it('first start: the login screen, and the agreement box must be ticked', async () => {
-    const { page, done } = await phone(browser)
+    const { page, done } = await phone(browser())
     await page.goto(baseUrl())
     await page.getByPlaceholder('请输入账号').waitFor()
     expect(await page.locator('.van-checkbox__icon--checked').count()).toBe(0)
@@ -27,7 +19,7 @@ describe('launch and login', () => {
   })
 
   it('a refused login shows the alert and keeps what was typed', async () => {
-    const { page, done } = await phone(browser)
+    const { page, done } = await phone(browser())
     await page.goto(baseUrl())
     await login(page, 'lihua', 'not-the-password')
     const dialog = page.locator('.van-dialog:visible')
@@ -38,18 +30,20 @@ describe('launch and login', () => {
   })
 
   it('a manual login opens the home window; after a restart the app logs in by itself', async () => {
-    const { page, done } = await phone(browser)
+    const { page, done } = await phone(browser())
     await page.goto(baseUrl())
     await login(page, 'chenjing', 'hy123456')
     await topWindow(page).and(page.locator('[data-window-id="main"]')).waitFor()
+    await topWindow(page).getByText('效能督办中心平台').waitFor()
     const sent = (await serverLog()).filter((r) => r.path === '/f/fuser/login')
     expect(sent).toHaveLength(1)
     // The wire carries DES texts, never the typed account or password.
     expect(JSON.stringify(sent[0]?.fields)).not.toContain('hy123456')
     expect(JSON.stringify(sent[0]?.fields)).not.toContain('chenjing')
 
+    await credentialsKept(page)
     await page.reload()
-    await page.locator('[data-window-id="main"]:visible').waitFor()
+    await page.locator('[data-window-id="main"]:visible').getByText('重点项目建设情况').waitFor()
     expect((await serverLog()).filter((r) => r.path === '/f/fuser/login')).toHaveLength(2)
     // The kept credentials are not in the plain store.
     const stored = await page.evaluate(() => JSON.stringify(Object.fromEntries(Object.entries(localStorage))))
@@ -58,7 +52,7 @@ describe('launch and login', () => {
   })
 
   it('two presses of the back key within a second quit the app', async () => {
-    const { page, done } = await phone(browser)
+    const { page, done } = await phone(browser())
     await page.goto(baseUrl())
     await page.getByPlaceholder('请输入账号').waitFor()
     await page.goBack()

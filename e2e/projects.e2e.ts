@@ -1,49 +1,40 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { allowTestHooks, baseUrl, launchBrowser, loadPageInTopWindow, login, phone, resetServer, serverLog, swipeUp, topWindow } from './support'
+import { describe, expect, it } from 'vitest'
+import { browserPerFile, loginToHome, phone, serverLog, swipeUp, topWindow } from './support'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser.close()
-})
-beforeEach(resetServer)
+const browser = browserPerFile()
 
 const LIST = '/f/project/getProjectListByxmlb'
 
 describe('the project registry', () => {
   it('新开工项目: two pages by scrolling, an industry, a search, a project’s tabs, and back to the list as it was', async () => {
-    const { context, page, done } = await phone(browser)
-    await allowTestHooks(context)
-    await page.goto(baseUrl())
-    await login(page, 'chenjing', 'hy123456')
+    const { page, done } = await phone(browser())
+    await loginToHome(page, 'chenjing')
     const home = page.locator('[data-window-id="main"]')
-    await topWindow(page).and(home).waitFor()
-    // The home tile 新开工项目 is a plain link loading the list into the home window.
-    await loadPageInTopWindow(page, 'xmxx2020/xkg_xm')
+    // The tile is a plain link: the list loads into the home window.
+    await home.locator('[data-block="project"]').getByText('新开工项目').click()
     const list = home.locator('.project-list')
     const cards = list.locator('.project-card')
     await list.getByText('新开工项目').waitFor()
     await expect.poll(() => cards.count()).toBe(10)
     await expect.poll(async () => (await home.locator('.project-card img').first().evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0))).toBe(true)
 
-    await swipeUp(page, 1200)
+    await swipeUp(page)
     await expect.poll(() => cards.count()).toBe(20)
     expect((await serverLog()).filter((r) => r.path === LIST).map((r) => Object.fromEntries(r.fields).pageNo)).toEqual(['1', '2'])
 
     // A project of page 2 and back (the back key): the list is where it was.
     const scrolled = () => home.evaluate((w) => w.scrollTop)
     await cards.nth(12).locator('.project-card__title').click()
-    const at = await scrolled()
-    expect(at).toBeGreaterThan(0)
     const detail = page.locator('[data-window-id="news_xmxx_info"]')
     await topWindow(page).and(detail).waitFor()
     await detail.getByText('项目统一编码').waitFor()
+    // Tapping a card low on the screen may have brought the last page along.
+    await list.locator('.rt-pull-list__foot[data-state="loading"]').waitFor({ state: 'detached' })
+    const left = [await scrolled(), await cards.count()]
+    expect(left[0]).toBeGreaterThan(0)
     await page.keyboard.press('Escape')
     await detail.waitFor({ state: 'hidden' })
-    expect([await scrolled(), await cards.count()]).toEqual([at, 20])
+    expect([await scrolled(), await cards.count()]).toEqual(left)
 
     await list.getByRole('button', { name: '全部产业' }).click()
     await list.getByRole('option', { name: '高端装备制造' }).click()

@@ -1,7 +1,7 @@
 // Shared pieces of the end-to-end tests: the browser, a phone-sized page, the
 // sample server's test controls, and a few looks at the screen.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { inject } from 'vitest'
+import { afterAll, beforeAll, beforeEach, inject } from 'vitest'
 import { CHROMIUM_ARGS, chromiumPath, PHONE } from './support-browser'
 
 export { PHONE }
@@ -14,6 +14,22 @@ export async function launchBrowser(): Promise<Browser> {
     headless: true,
     args: CHROMIUM_ARGS,
   })
+}
+
+/** One browser for the test file and fresh sample data for each test; call at the top of the file. */
+export function browserPerFile(): () => Browser {
+  let browser: Browser | null = null
+  beforeAll(async () => {
+    browser = await launchBrowser()
+  })
+  afterAll(async () => {
+    await browser?.close()
+  })
+  beforeEach(resetServer)
+  return () => {
+    if (!browser) throw new Error('the browser is not started yet')
+    return browser
+  }
 }
 
 /** A phone-sized page; `done()` closes it and fails on any uncaught page error. */
@@ -47,30 +63,66 @@ export function topWindow(page: Page) {
   return page.locator('.rt-window:visible').last()
 }
 
+/** Logs in on the login screen on top, ticking the agreement box unless an earlier login left it ticked. */
 export async function login(page: Page, account: string, password: string): Promise<void> {
-  await page.getByPlaceholder('请输入账号').fill(account)
-  await page.getByPlaceholder('请输入密码').fill(password)
-  await page.locator('.van-checkbox').click()
-  await page.getByRole('button', { name: /登\s+录/ }).click()
+  const screen = topWindow(page)
+  await screen.getByPlaceholder('请输入账号').fill(account)
+  await screen.getByPlaceholder('请输入密码').fill(password)
+  if ((await screen.locator('.van-checkbox__icon--checked').count()) === 0) await screen.locator('.van-checkbox').click()
+  await screen.getByRole('button', { name: /登\s+录/ }).click()
 }
 
-/** Lets the journey load a page into the top window as a plain link would (see src/runtime/test-hooks.ts). */
-export async function allowTestHooks(context: BrowserContext): Promise<void> {
-  await context.addInitScript('window.__hyTestHooks = true')
-}
-
-export async function loadPageInTopWindow(page: Page, path: string): Promise<void> {
-  await page.evaluate(`window.__hy.loadPage(${JSON.stringify(path)})`)
-}
-
-/** Scrolls the top window by a finger swiping up, in strokes of up to 500 px moved in 10 px steps. */
-export async function swipeUp(page: Page, distance: number, x = 187, fromY = 700): Promise<void> {
+/** Drags a finger from one point to another in 10 px steps (CDP touch events, which scroll like a real finger). */
+export async function drag(page: Page, from: { x: number; y: number }, dy: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
-  for (let left = distance; left > 0; left -= 500) {
-    const stroke = Math.min(left, 500)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] })
-    for (let moved = 10; moved <= stroke; moved += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: fromY - moved }] })
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
+  const step = dy > 0 ? 10 : -10
+  for (let d = step; Math.abs(d) <= Math.abs(dy); d += step) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x, y: from.y + d }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
+}
+
+/** Pulls the list at the top of the shown window down, as a finger would. */
+export async function pullDownByTouch(page: Page): Promise<void> {
+  await drag(page, { x: 187, y: 220 }, 240)
+}
+
+/** Swipes the shown window up by a finger's length, scrolling towards the end. */
+export async function swipeUp(page: Page): Promise<void> {
+  await drag(page, { x: 187, y: 720 }, -560)
+}
+
+/** Opens the app, logs in and waits for the home window. */
+export async function loginToHome(page: Page, account: string, password = 'hy123456'): Promise<void> {
+  await page.goto(baseUrl())
+  await login(page, account, password)
+  await page.locator('[data-window-id="main"]:visible').waitFor()
+}
+
+/** Taps 我的 on the shown window's tab bar, then a row of the personal centre. */
+export async function openFromPersonalCentre(page: Page, row: string): Promise<void> {
+  await topWindow(page).locator('.van-tabbar-item', { hasText: '我的' }).click()
+  await page.locator('[data-window-id="personal"]:visible').getByRole('button', { name: '退出登录' }).waitFor()
+  await topWindow(page).locator(`[data-row="${row}"]`).click()
+}
+
+/**
+ * Waits until the app has sealed the credentials of a login for automatic
+ * login (it does so in the background while the home screen loads), so that a
+ * restart right after the login finds them.
+ */
+export async function credentialsKept(page: Page): Promise<void> {
+  await page.waitForFunction(`new Promise((resolve) => {
+    const open = indexedDB.open('hy-sealed', 1)
+    open.onerror = () => resolve(false)
+    open.onsuccess = () => {
+      try {
+        const read = open.result.transaction('kv', 'readonly').objectStore('kv').get('sealed:login-credentials')
+        read.onsuccess = () => resolve(read.result !== undefined)
+        read.onerror = () => resolve(false)
+      } catch {
+        resolve(false)
+      }
+    }
+  })`)
 }

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
-// Renders the app's artwork (art/**/*.svg) to the pictures the screens use
-// (public/**/*.png, or .jpg for drawings named *.jpg.svg), in headless
-// Chromium. Run after changing a drawing; the pictures are committed.
+// Renders the app's artwork (art/**/*.svg) to the PNG files the screens use
+// (public/**/*.png), in headless Chromium. A drawing named "x.jpg.svg" becomes
+// the JPEG "x.jpg". Run after changing a drawing; the pictures are committed.
 import { readdirSync, readFileSync, mkdirSync, statSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import { execFileSync } from 'node:child_process'
@@ -17,11 +17,10 @@ for (const file of walk('art').filter((f) => f.endsWith('.svg'))) {
   const height = Number(/height="(\d+)"/.exec(svg)?.[1] ?? 100)
   await page.setViewportSize({ width, height })
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
-  // "name.jpg.svg" draws the packaged picture "name.jpg"; any other drawing becomes a PNG.
   const jpeg = file.endsWith('.jpg.svg')
   const out = join('public', relative('art', file)).replace(/\.svg$/, jpeg ? '' : '.png')
   mkdirSync(dirname(out), { recursive: true })
-  await page.locator('svg').screenshot(jpeg ? { path: out, type: 'jpeg', quality: 90 } : { path: out, omitBackground: true })
+  await page.locator('svg').screenshot(jpeg ? { path: out, type: 'jpeg', quality: 85 } : { path: out, omitBackground: true })
   console.log(out)
 }
 await browser.close()

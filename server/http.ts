@@ -33,6 +33,8 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '
 export interface HttpOptions {
   /** Folder of the built app. */
   root: string
+  /** Folder of the sample media (camera streams), served under /media/. */
+  media?: string
   /** Accept /__sample/ control requests (tests only). */
   scripting: boolean
 }
@@ -62,7 +64,7 @@ async function toApiRequest(req: IncomingMessage, origin: string): Promise<ApiRe
       const form = await new Request(url, { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(raw) }).formData()
       for (const [k, v] of form.entries()) {
         if (typeof v === 'string') body.push([k, v])
-        else files.push({ field: k, filename: v.name, type: v.type, size: v.size })
+        else files.push({ field: k, filename: v.name, type: v.type, size: v.size, bytes: new Uint8Array(await v.arrayBuffer()) })
       }
     } else {
       bodyKind = 'other'
@@ -76,9 +78,9 @@ function send(res: ServerResponse, reply: ApiReply): void {
   res.end(reply.body)
 }
 
-function serveStatic(req: IncomingMessage, res: ServerResponse, root: string): void {
+function serveStatic(req: IncomingMessage, res: ServerResponse, root: string, prefix = '/'): void {
   const url = new URL(req.url ?? '/', 'http://x')
-  const rel = normalize(decodeURIComponent(url.pathname)).replace(/^([/\\])+/, '')
+  const rel = normalize(decodeURIComponent(url.pathname.slice(prefix.length - 1))).replace(/^([/\\])+/, '')
   let file = resolve(root, rel)
   if (file !== root && !file.startsWith(root + sep)) {
     res.writeHead(403).end()
@@ -114,12 +116,16 @@ export function createHttpServer(sample: () => SampleServer, options: HttpOption
   return createServer((req, res) => {
     const host = req.headers.host ?? 'localhost'
     const origin = `http://${host}`
-    const path = (req.url ?? '/').split('?')[0] ?? '/'
-    if (path.startsWith('/f/') || path.startsWith('/packages/') || path.startsWith('/app/') || path.startsWith('/userfiles/')) {
+    const path = new URL(req.url ?? '/', 'http://x').pathname
+    if (['/f/', '/packages/', '/app/', '/cms/', '/userfiles/'].some((prefix) => path.startsWith(prefix))) {
       toApiRequest(req, origin)
         .then((apiReq) => sample().api.handle(apiReq))
         .then((reply) => send(res, reply))
         .catch((e: unknown) => send(res, { status: 500, contentType: 'text/plain', body: String(e) }))
+      return
+    }
+    if (options.media && path.startsWith('/media/')) {
+      serveStatic(req, res, resolve(options.media), '/media/')
       return
     }
     if (options.scripting && path.startsWith('/__sample/')) {

@@ -17,6 +17,7 @@ onReset(() => (sample = makeSample()))
 
 const server = createHttpServer(() => sample, {
   root: fileURLToPath(new URL('../dist', import.meta.url)),
+  media: fileURLToPath(new URL('./media', import.meta.url)),
   scripting: process.env.SAMPLE_SCRIPTING === '1',
 })
 server.listen(port, host, () => {

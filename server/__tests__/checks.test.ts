@@ -30,6 +30,12 @@ describe('request checks', () => {
     expect(checkRequest(endpoint, get([...ok, ['id', '7']])).ok).toBe(true)
   })
 
+  it('lets an optional field be absent, empty or filled', () => {
+    const optional = { ...endpoint, fields: { ...endpoint.fields, xxtitle: 'optional' as const } }
+    const without = ok.filter(([k]) => k !== 'xxtitle')
+    for (const q of [without, ok, [...without, ['xxtitle', '调度'] as [string, string]]]) expect(checkRequest(optional, get(q)).ok).toBe(true)
+  })
+
   it.each([
     ['a wrong method', get(ok, 'POST'), 'method POST'],
     ['another column text', get([['column', 'id,type,userId'], ...ok.slice(1)]), 'column must be'],

@@ -8,6 +8,7 @@ export interface UploadedFile {
   filename: string
   type: string
   size: number
+  bytes: Uint8Array
 }
 
 export interface ApiRequest {
@@ -34,9 +35,11 @@ export interface ApiReply {
  * How a field may appear:
  *   always   present, possibly empty (sent as typed);
  *   filled   present and not empty;
- *   ifFilled sent only when it has a value: absent, or present and not empty.
+ *   ifFilled sent only when it has a value: absent, or present and not empty;
+ *   optional absent, empty or filled (a field one request site sends always and
+ *            another only with a value).
  */
-export type Presence = 'always' | 'filled' | 'ifFilled'
+export type Presence = 'always' | 'filled' | 'ifFilled' | 'optional'
 
 export interface FieldRule {
   presence: Presence

@@ -1,6 +1,10 @@
 // The sample data set: small and realistic, fresh for every server (and every
 // screen test), changed by the requests that save.
 import { sampleUsers, type SampleUser } from './users'
+import { sampleNotices, type SampleNotice } from './notices'
+import type { SmsCode, StoredPhoto } from './account'
+import { sampleHistorySwitch, sampleKeyProjects, type HistorySwitch, type KeyProjectRecord } from './key-projects'
+import { sampleWorkRecords, type FeedbackEntry, type WorkRecord } from './accounts'
 import { sampleProjects, type SampleProject } from './projects'
 
 export interface SampleData {
@@ -8,6 +12,15 @@ export interface SampleData {
   /** The version the update check offers; equal to the app's, nothing newer is offered. */
   latestVersion: string
   users: SampleUser[]
+  notices: SampleNotice[]
+  /** The verification codes sent, by mobile number. */
+  smsCodes: Map<string, SmsCode>
+  /** Profile pictures uploaded, by path. */
+  photos: Map<string, StoredPhoto>
+  keyProjects: KeyProjectRecord[]
+  historySwitch: HistorySwitch
+  workRecords: WorkRecord[]
+  feedback: FeedbackEntry[]
   projects: SampleProject[]
 }
 
@@ -21,8 +34,15 @@ export function createSampleData(options: SampleDataOptions): SampleData {
     desKey: options.desKey,
     latestVersion: options.latestVersion,
     users: sampleUsers(),
+    notices: sampleNotices(),
+    smsCodes: new Map(),
+    photos: new Map(),
+    keyProjects: sampleKeyProjects(),
+    historySwitch: sampleHistorySwitch(),
+    workRecords: sampleWorkRecords(),
+    feedback: [],
     projects: sampleProjects(),
   }
 }
 
-export type { SampleUser, SampleProject }
+export type { SampleUser, SampleNotice, SampleProject }

@@ -19,13 +19,13 @@ export interface SampleUser {
 export const SAMPLE_PASSWORD = 'hy123456'
 
 export function sampleUsers(): SampleUser[] {
-  const u = (id: string, loginName: string, userType: string | undefined, name: string, unitType: string, unitName: string, mobile: string): SampleUser => ({
+  const u = (id: string, loginName: string, userType: string | undefined, name: string, unitType: string, unitName: string, mobile: string, photo = ''): SampleUser => ({
     id,
     loginName,
     password: SAMPLE_PASSWORD,
     userType,
     name,
-    photo: '',
+    photo,
     unitType,
     unitName,
     mobile,
@@ -34,10 +34,11 @@ export function sampleUsers(): SampleUser[] {
   })
   return [
     u('u1001', 'zhangwei', undefined, '张伟', '6', '高新区管委会办公室', '13806310101'),
-    u('u1002', 'lihua', '1', '李华', '6', '高新区党工委', '13806310102'),
-    u('u1003', 'wangfang', '3', '王芳', '8', '初村镇人民政府', '13806310103'),
+    u('u1002', 'lihua', '1', '李华', '6', '高新区党工委', '13806310102', '/userfiles/photo/u1002.svg'),
+    // A picture the server no longer has: the app shows its fallback.
+    u('u1003', 'wangfang', '3', '王芳', '8', '初村镇人民政府', '13806310103', '/userfiles/photo/u1003-old.png'),
     u('u1004', 'liuyang', '5', '刘洋', '6', '高新区经济发展局', '13806310104'),
-    u('u1005', 'chenjing', '6', '陈静', '6', '高新区管委会', '13806310105'),
+    u('u1005', 'chenjing', '6', '陈静', '6', '高新区管委会', '13806310105', '/userfiles/photo/u1005.svg'),
     u('u1006', 'zhaolei', '9', '赵磊', '2', '市发展和改革委员会', '13806310106'),
   ]
 }

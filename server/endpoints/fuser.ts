@@ -25,3 +25,22 @@ export const fuserEndpoints: Endpoint<SampleData>[] = [
     },
   },
 ]
+
+// The user's profile, and the password change (both passwords DES-encrypted).
+export const fuserProfileEndpoints: Endpoint<SampleData>[] = [
+  {
+    method: 'POST',
+    path: '/f/fuser/mdypwd',
+    column: null,
+    fields: { password: 'filled', newPassword: 'filled', id: 'filled' },
+    handle({ fields, data }) {
+      const user = data.users.find((u) => u.id === fields.id)
+      if (!user) return 'failure'
+      if (desDecrypt(fields.password ?? '', data.desKey) !== user.password) return 'oldpwderror'
+      const next = desDecrypt(fields.newPassword ?? '', data.desKey)
+      if (next === null || next.length < 6) return 'failure'
+      user.password = next
+      return 'success'
+    },
+  },
+]

@@ -1,8 +1,27 @@
 // Every endpoint of the sample server.
 import type { Endpoint } from '../api/types'
 import type { SampleData } from '../data'
-import { fuserEndpoints } from './fuser'
+import { fuserEndpoints, fuserProfileEndpoints } from './fuser'
 import { appUpdateEndpoints } from './app-update'
+import { noticeEndpoints } from './notices'
+import { accountEndpoints } from './account'
+import { sjfxEndpoints } from './sjfx'
+import { projectHomeEndpoints } from './project-home'
+import { smsEndpoints } from './sms'
+import { cancelEndpoints } from './cancel'
+import { feedbackEndpoints } from './feedback'
 import { projectEndpoints } from './project'
 
-export const endpoints: Endpoint<SampleData>[] = [...fuserEndpoints, ...appUpdateEndpoints, ...projectEndpoints]
+export const endpoints: Endpoint<SampleData>[] = [
+  ...fuserEndpoints,
+  ...fuserProfileEndpoints,
+  ...appUpdateEndpoints,
+  ...noticeEndpoints,
+  ...accountEndpoints,
+  ...sjfxEndpoints,
+  ...projectHomeEndpoints,
+  ...smsEndpoints,
+  ...cancelEndpoints,
+  ...feedbackEndpoints,
+  ...projectEndpoints,
+]

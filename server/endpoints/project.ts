@@ -97,10 +97,12 @@ export const projectEndpoints: Endpoint<SampleData>[] = [
   },
 ]
 
-/** Project, progress and camera pictures under /userfiles/ (those under /userfiles/missing/ are not there). */
+const PICTURE_FOLDERS = /^\/userfiles\/(xm|sp|jz|missing)\//
+
+/** Project, progress and camera pictures (the folder /userfiles/missing/ holds none). */
 export function pictureRoute(data: SampleData): Route {
   return (req): ApiReply | null => {
-    if (!req.path.startsWith('/userfiles/')) return null
+    if (!PICTURE_FOLDERS.test(req.path)) return null
     if (req.method !== 'GET') return plain(405, 'GET only')
     const svg = projectPicture(req.path, data.projects)
     return svg === null ? plain(404, 'not found') : { status: 200, contentType: 'image/svg+xml', body: svg }

@@ -9,7 +9,6 @@ import { pressBack } from './backkey'
 import { registerPages, type PageLoader } from './registry'
 import { uiState } from './ui-state'
 import { resetDialogs } from './dialogs'
-import { installTestHooks } from './test-hooks'
 
 export interface BootOptions {
   el: string | Element
@@ -39,7 +38,6 @@ export function bootBrowser(options: BootOptions): void {
   registerPages(options.pages)
   createApp(RuntimeHost).mount(options.el)
   launch(options.launch)
-  installTestHooks()
 }
 
 // The browser's back button and the Escape key stand in for the hardware back

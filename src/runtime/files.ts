@@ -1,6 +1,7 @@
 // The app-private file store: compressed pictures and downloaded packages. It
 // lives in memory; files are named by the runtime, never by outside paths.
 const files = new Map<string, Blob>()
+const urls = new Map<string, string>()
 let counter = 0
 
 /** Stores a blob under a fresh, unique name in a private folder; returns its path. */
@@ -20,10 +21,30 @@ export function fileSize(path: string): number {
   return files.get(path)?.size ?? 0
 }
 
+/** An address a picture element can show the file from; null for no such file. Ends with the file. */
+export function fileUrl(path: string): string | null {
+  const blob = files.get(path)
+  if (!blob) return null
+  let url = urls.get(path)
+  if (url === undefined) {
+    url = URL.createObjectURL(blob)
+    urls.set(path, url)
+  }
+  return url
+}
+
+function revoke(path: string): void {
+  const url = urls.get(path)
+  if (url !== undefined) URL.revokeObjectURL(url)
+  urls.delete(path)
+}
+
 export function removeFile(path: string): void {
+  revoke(path)
   files.delete(path)
 }
 
 export function resetFiles(): void {
+  for (const path of [...urls.keys()]) revoke(path)
   files.clear()
 }

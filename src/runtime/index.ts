@@ -10,6 +10,7 @@ export {
   currentWindow,
   openerOf,
   loadPage,
+  reloadPage,
   goBack,
   fireEvent,
   setPullToRefresh,
@@ -28,7 +29,7 @@ export { withQuery, toSearchParams, type Fields, type HttpRequest, type HttpResu
 export { pageRequest, pageRequestSync } from './page-http'
 export { installedVersion, setBadge, restartApp, quitApp, installPackage, appOrigin, type InstallResult } from './services'
 export { download, upload, type DownloadResult, type UploadResult } from './transfers'
-export { readFile, fileSize, removeFile } from './files'
+export { readFile, fileSize, removeFile, fileUrl } from './files'
 export { pickPicture, compressPicture, previewPictures, closePreview, type PickedPicture, type CompressedPicture } from './pictures'
 export { pickOption, pickDate, type PickerOption, type DateKind } from './pickers'
 export { debugLog } from './debug'
@@ -36,4 +37,6 @@ export { default as PullList } from './list/PullList.vue'
 export type { PullListApi, PullUpState } from './list/lists'
 export { useClosable, backAction } from './composables'
 export { markMilestone } from './milestones'
+export { default as LiveVideo, type LiveVideoApi } from './video/LiveVideo.vue'
+export { createLivePlayer, type LivePlayer } from './video/live-stream'
 export { scrollToTop } from './scroll'

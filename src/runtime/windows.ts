@@ -180,6 +180,13 @@ export function loadPage(win: AppWindow, path: string, from?: PageScope | null):
   mountPage(win, resolved)
 }
 
+/** Loads the window's current page again in place: a fresh instance, the history unchanged. */
+export function reloadPage(win: AppWindow): void {
+  if (win.closing) return
+  const current = win.history[win.history.length - 1]
+  if (current !== undefined) mountPage(win, current)
+}
+
 /** The default back action: back in the window's history, else hide a prepared window, else close. */
 export function goBack(win: AppWindow): void {
   if (win.closing) return

@@ -43,6 +43,8 @@ export interface RecordedRequest {
   bodyKind: ApiRequest['bodyKind']
   /** Query then body fields, in the order sent. */
   fields: Pairs
+  /** The file parts of a multipart body. */
+  files: Array<{ field: string; filename: string; type: string; size: number }>
   headers: Record<string, string>
 }
 
@@ -154,6 +156,7 @@ export async function bootApp(options: BootOptions = {}): Promise<Harness> {
       body: apiReq.body,
       bodyKind: apiReq.bodyKind,
       fields: [...apiReq.query, ...(apiReq.body ?? [])],
+      files: apiReq.files.map(({ field, filename, type, size }) => ({ field, filename, type, size })),
       headers: apiReq.headers,
     })
     const reply = await abortable(server.api.handle(apiReq), signal)
@@ -339,7 +342,7 @@ async function toApiRequest(wire: WireRequest): Promise<ApiRequest> {
     body = []
     for (const [k, v] of wire.body.entries()) {
       if (typeof v === 'string') body.push([k, v])
-      else files.push({ field: k, filename: (v as File).name, type: v.type, size: v.size })
+      else files.push({ field: k, filename: (v as File).name, type: v.type, size: v.size, bytes: new Uint8Array(await v.arrayBuffer()) })
     }
   }
   const headers: Record<string, string> = {}

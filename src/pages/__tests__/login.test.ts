@@ -61,16 +61,18 @@ describe('automatic login', () => {
     const session = loggedInAs(server, 'chenjing')
     const h = await bootApp({ server, ...session })
     expect(h.$('.van-checkbox__icon--checked', h.window('login'))).not.toBeNull()
-    expect(h.requests.map((r) => r.path)).toEqual(['/f/fuser/login', '/f/appUpdate/appVson'])
+    // The login screen's two requests; the home screen's own follow.
+    expect(h.requests.slice(0, 2).map((r) => r.path)).toEqual(['/f/fuser/login', '/f/appUpdate/appVson'])
     expect(h.requests[0]?.fields).toEqual([
       ['loginName', session.credentials?.account],
       ['password', session.credentials?.password],
       ['type', '1'],
     ])
-    expect(h.windows().map((w) => [w.id, w.path, w.visible])).toEqual([
+    expect(h.windows().filter((w) => w.kind !== 'prepared').map((w) => [w.id, w.path, w.visible])).toEqual([
       ['login', 'login', true],
       ['main', 'main', true],
     ])
+    expect(h.text()).toContain('效能督办中心平台')
     expect(h.current()?.id).toBe('main')
   })
 

@@ -12,7 +12,10 @@ export function listPage(count: number, options: { from?: number; pageSize?: num
 }
 
 /** Boots a logged-in app on a page; `server` lets a test script replies first. */
-export async function bootOn(launch: string, options: { user?: string; store?: Record<string, string | null>; setup?: (s: ReturnType<typeof testServer>) => void; pages?: BootOptions['pages'] } = {}): Promise<Harness> {
+export async function bootOn(
+  launch: string,
+  options: { user?: string; store?: Record<string, string | null>; setup?: (s: ReturnType<typeof testServer>) => void; pages?: BootOptions['pages'] } = {},
+): Promise<Harness> {
   const server = testServer()
   options.setup?.(server)
   const session = loggedInAs(server, options.user ?? 'chenjing')
@@ -21,7 +24,9 @@ export async function bootOn(launch: string, options: { user?: string; store?: R
     if (v === null) delete store[k]
     else store[k] = v
   }
-  return bootApp({ server, launch, store, credentials: session.credentials, pages: options.pages })
+  // Without a session record there are no kept credentials either, or the login screen would log in by itself.
+  const credentials = store.$state === undefined ? undefined : session.credentials
+  return bootApp({ server, launch, store, credentials, pages: options.pages })
 }
 
 export const cards = (h: Harness) => h.$$('.project-card').map((c) => c.querySelector('.project-card__title')?.textContent ?? '')

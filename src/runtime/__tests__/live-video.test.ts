@@ -1,0 +1,69 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h as render, ref } from 'vue'
+import { bootApp } from '@/testing/harness'
+import LiveVideo, { type LiveVideoApi } from '../video/LiveVideo.vue'
+import { useLivePlayerFactory, type LivePlayer } from '../video/live-stream'
+import { hideWindow, loadPage, showWindow } from '../windows'
+import { usePage } from '../page'
+
+const log: string[] = []
+let players = 0
+
+function fakePlayer(): LivePlayer {
+  const n = ++players
+  let parsed: (() => void) | null = null
+  let url = ''
+  return {
+    load: (u) => {
+      url = u
+      log.push(`${n} load ${u}`)
+    },
+    attach: () => {
+      log.push(`${n} attach`)
+      if (url) parsed?.()
+    },
+    onParsed: (cb) => (parsed = cb),
+    destroy: () => log.push(`${n} destroy`),
+  }
+}
+
+const video = ref<LiveVideoApi | null>(null)
+const VideoPage = defineComponent({
+  setup() {
+    const page = usePage()
+    return () => render('div', [render(LiveVideo, { ref: video }), render('button', { onClick: () => loadPage(page.win, 'other', page) }, 'leave')])
+  },
+})
+const Other = defineComponent({ setup: () => () => render('p', 'other page') })
+
+afterEach(() => useLivePlayerFactory(null))
+
+describe('the live video area', () => {
+  it('destroys the previous player before a new one is attached, pauses when hidden and releases on leaving', async () => {
+    log.length = 0
+    players = 0
+    useLivePlayerFactory(async () => fakePlayer())
+    const h = await bootApp({ launch: 'rt/video', pages: { 'rt/video': VideoPage, 'rt/other': Other } })
+    const el = h.$('video') as HTMLVideoElement
+    let plays = 0
+    let pauses = 0
+    el.play = () => (plays++, Promise.resolve())
+    el.pause = () => void pauses++
+
+    await video.value?.start('http://cam/1.m3u8')
+    await video.value?.start('http://cam/2.m3u8')
+    await h.settle()
+    expect(log).toEqual(['1 load http://cam/1.m3u8', '1 attach', '1 destroy', '2 load http://cam/2.m3u8', '2 attach'])
+    expect(plays).toBe(2)
+
+    const win = h.current()
+    if (win) hideWindow(win)
+    await h.settle()
+    expect(pauses).toBe(1)
+
+    if (win) showWindow(win)
+    await h.settle()
+    await h.tap('leave')
+    expect(log.at(-1)).toBe('2 destroy')
+  })
+})

@@ -1,0 +1,36 @@
+// What a screen tells the id-cursor list: where it reads, what it sends, how it
+// reads a reply, and its rules and texts.
+import type { Fields } from '@/runtime'
+import type { SessionState } from '@/core'
+import type { CursorPage, EmptyRule, EndRule, PullKind } from './paging'
+
+export interface CursorAsk {
+  kind: PullKind
+  type: '1' | '2'
+  /** The cursor; undefined while none is held, and always for a search. */
+  id: string | undefined
+  /** The search text in force (pulls) or the one just entered (search). */
+  search: string
+  userId: string
+}
+
+export interface CursorSource<T> {
+  /** The list address, read once when the screen loads. */
+  url: string
+  /** The session record the screen read at load; its `usrId` passes the login guard. */
+  state: SessionState
+  /** The request's fields, in the order sent (`undefined` leaves a field out). */
+  fields(ask: CursorAsk): Fields
+  /** The reply as a page of cards; null when it holds no readable list. */
+  read(reply: unknown): CursorPage<T> | null
+  cursor(item: T): string
+  end: EndRule
+  empty: EmptyRule
+  emptyText: string
+  /** The pull-down's look: a plain circle, or the three texts. */
+  look: 'circle' | 'texts'
+  loadingText?: string
+  endText?: string
+  /** A title search above the list, started by the Enter key only. */
+  search?: { placeholder: string }
+}
