@@ -4,6 +4,7 @@
 // display rows. Replies are read without trusting them: a missing record or
 // field is empty text or an empty list, never an exception.
 import { assetUrl, decodeJsonList, isRecord, text } from '@/core'
+import type { NumberedPage } from '@/ui/page-paging'
 
 /** Ids are the server's, number or text; they are kept and sent back unchanged. */
 export type ServerId = string | number
@@ -27,11 +28,7 @@ export interface ProjectListItem {
 }
 
 /** One page of a project list, read. */
-export interface ProjectListPage {
-  items: ProjectListItem[]
-  /** The server's page length; undefined when the reply gives none. */
-  pageSize: number | undefined
-}
+export type ProjectListPage = NumberedPage<ProjectListItem>
 
 /** The project list card. */
 export interface ProjectCard {
@@ -52,11 +49,6 @@ export function readProjectPage(reply: unknown): ProjectListPage {
   const size = reply.pageSize
   const n = typeof size === 'number' ? size : typeof size === 'string' && size.trim() !== '' ? Number(size) : NaN
   return { items: decodeJsonList<ProjectListItem>(reply.xmList), pageSize: Number.isFinite(n) ? n : undefined }
-}
-
-/** Paging ends on a page shorter than the server's page length, and on an empty one. */
-export function isLastPage(page: ProjectListPage): boolean {
-  return page.items.length === 0 || (page.pageSize !== undefined && page.items.length < page.pageSize)
 }
 
 /** Items to cards, order kept; `withYear` for the lists that show the year title. */

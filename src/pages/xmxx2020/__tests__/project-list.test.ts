@@ -224,7 +224,7 @@ describe('cards', () => {
       [false, '(2020)测试项目5', '/xmimg/cstp.jpg'],
       [false, '()测试项目6', 'http://hengyuan.test/userfiles/t6.svg'],
     ])
-    expect(h.$$('.project-card--video .project-card__play')).toHaveLength(2)
+    expect(h.$$('.project-card--video .play-mark')).toHaveLength(2)
     // A picture the server does not serve falls back too.
     const picture = h.$('.project-card img') as HTMLImageElement
     picture.dispatchEvent(new Event('error'))

@@ -4,7 +4,6 @@ import {
   cardTitle,
   convert,
   formatRate,
-  isLastPage,
   isVideoCard,
   procedurePictures,
   progressBars,
@@ -13,6 +12,7 @@ import {
   readProjectDetail,
   readProjectPage,
 } from '../project-records'
+import { isLastPage } from '@/ui/page-paging'
 
 const BASE = 'http://hengyuan.test'
 
