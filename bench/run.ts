@@ -2,10 +2,12 @@
 import { startBench, RUNS, CPU_SLOWDOWN, type BenchContext, type Measurement } from './lib'
 import { measureLoginStartup } from './login-startup'
 import { measureTabTaps } from './tab-taps'
+import { measureProjectList } from './project-list'
 
 const cases: Array<{ title: string; run: (ctx: BenchContext) => Promise<Measurement[]> }> = [
   { title: 'start-up', run: measureLoginStartup },
   { title: 'tab taps (screens pile up)', run: measureTabTaps },
+  { title: 'project list and detail', run: measureProjectList },
 ]
 
 const { ctx, stop } = await startBench()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { baseUrl, browserPerFile, login, phone, serverLog, topWindow } from './support'
+import { baseUrl, browserPerFile, credentialsKept, login, phone, serverLog, topWindow } from './support'
 
 const browser = browserPerFile()
 
@@ -41,6 +41,7 @@ describe('launch and login', () => {
     expect(JSON.stringify(sent[0]?.fields)).not.toContain('hy123456')
     expect(JSON.stringify(sent[0]?.fields)).not.toContain('chenjing')
 
+    await credentialsKept(page)
     await page.reload()
     await page.locator('[data-window-id="main"]:visible').getByText('重点项目建设情况').waitFor()
     expect((await serverLog()).filter((r) => r.path === '/f/fuser/login')).toHaveLength(2)

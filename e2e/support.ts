@@ -105,3 +105,24 @@ export async function openFromPersonalCentre(page: Page, row: string): Promise<v
   await page.locator('[data-window-id="personal"]:visible').getByRole('button', { name: '退出登录' }).waitFor()
   await topWindow(page).locator(`[data-row="${row}"]`).click()
 }
+
+/**
+ * Waits until the app has sealed the credentials of a login for automatic
+ * login (it does so in the background while the home screen loads), so that a
+ * restart right after the login finds them.
+ */
+export async function credentialsKept(page: Page): Promise<void> {
+  await page.waitForFunction(`new Promise((resolve) => {
+    const open = indexedDB.open('hy-sealed', 1)
+    open.onerror = () => resolve(false)
+    open.onsuccess = () => {
+      try {
+        const read = open.result.transaction('kv', 'readonly').objectStore('kv').get('sealed:login-credentials')
+        read.onsuccess = () => resolve(read.result !== undefined)
+        read.onerror = () => resolve(false)
+      } catch {
+        resolve(false)
+      }
+    }
+  })`)
+}

@@ -6,6 +6,7 @@ import { endpoints } from './endpoints'
 import { packageRoute } from './endpoints/app-update'
 import { uploadedPhotoRoute } from './endpoints/account'
 import { drawnPhotoRoute, workRecordRoute } from './endpoints/pages'
+import { pictureRoute } from './endpoints/project'
 
 export interface SampleServer {
   data: SampleData
@@ -14,5 +15,5 @@ export interface SampleServer {
 
 export function createSampleServer(options: { desKey: string; latestVersion: string }): SampleServer {
   const data = createSampleData(options)
-  return { data, api: createApi(data, endpoints, [packageRoute(data), uploadedPhotoRoute(data), workRecordRoute(data), drawnPhotoRoute(data)]) }
+  return { data, api: createApi(data, endpoints, [packageRoute(data), uploadedPhotoRoute(data), workRecordRoute(data), drawnPhotoRoute(data), pictureRoute(data)]) }
 }

@@ -34,10 +34,12 @@ export type Route = (req: ApiRequest) => ApiReply | Promise<ApiReply> | null
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 
 export function createApi<D>(data: D, endpoints: ReadonlyArray<Endpoint<D>>, extraRoutes: Route[] = []): Api {
-  const byPath = new Map<string, Endpoint<D>>()
+  // A path may have one endpoint per method (a list read by GET and filtered by POST).
+  const byPath = new Map<string, Endpoint<D>[]>()
   for (const e of endpoints) {
-    if (byPath.has(e.path)) throw new Error(`endpoint ${e.path} defined twice`)
-    byPath.set(e.path, e)
+    const same = byPath.get(e.path) ?? []
+    if (same.some((o) => o.method === e.method)) throw new Error(`endpoint ${e.method} ${e.path} defined twice`)
+    byPath.set(e.path, [...same, e])
   }
   const scripts = new Map<string, ScriptStep[]>()
   const log: ApiLogEntry[] = []
@@ -49,7 +51,8 @@ export function createApi<D>(data: D, endpoints: ReadonlyArray<Endpoint<D>>, ext
   }
 
   async function answer(req: ApiRequest): Promise<ApiReply> {
-    const endpoint = byPath.get(req.path)
+    const candidates = byPath.get(req.path)
+    const endpoint = candidates?.find((e) => e.method === req.method) ?? candidates?.[0]
     if (!endpoint) {
       const scripted = await scriptedReply(req.path)
       if (scripted) return scripted

@@ -5,6 +5,7 @@ import { sampleNotices, type SampleNotice } from './notices'
 import type { SmsCode, StoredPhoto } from './account'
 import { sampleHistorySwitch, sampleKeyProjects, type HistorySwitch, type KeyProjectRecord } from './key-projects'
 import { sampleWorkRecords, type FeedbackEntry, type WorkRecord } from './accounts'
+import { sampleProjects, type SampleProject } from './projects'
 
 export interface SampleData {
   desKey: string
@@ -20,6 +21,7 @@ export interface SampleData {
   historySwitch: HistorySwitch
   workRecords: WorkRecord[]
   feedback: FeedbackEntry[]
+  projects: SampleProject[]
 }
 
 export interface SampleDataOptions {
@@ -39,7 +41,8 @@ export function createSampleData(options: SampleDataOptions): SampleData {
     historySwitch: sampleHistorySwitch(),
     workRecords: sampleWorkRecords(),
     feedback: [],
+    projects: sampleProjects(),
   }
 }
 
-export type { SampleUser, SampleNotice }
+export type { SampleUser, SampleNotice, SampleProject }

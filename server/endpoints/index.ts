@@ -10,6 +10,7 @@ import { projectHomeEndpoints } from './project-home'
 import { smsEndpoints } from './sms'
 import { cancelEndpoints } from './cancel'
 import { feedbackEndpoints } from './feedback'
+import { projectEndpoints } from './project'
 
 export const endpoints: Endpoint<SampleData>[] = [
   ...fuserEndpoints,
@@ -22,4 +23,5 @@ export const endpoints: Endpoint<SampleData>[] = [
   ...smsEndpoints,
   ...cancelEndpoints,
   ...feedbackEndpoints,
+  ...projectEndpoints,
 ]

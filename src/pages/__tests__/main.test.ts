@@ -20,7 +20,8 @@ const countRequests = (h: Harness) => h.requestsTo('/f/sms/count').length
 describe('loading the home screen', () => {
   it('sends its four requests in order, fills the table, stores the camera flag and prepares the eight lists', async () => {
     const h = await home('chenjing')
-    expect(h.requests.map((r) => [r.method, r.path, r.fields])).toEqual([
+    const ofLists = (path: string) => path.startsWith('/f/project/getProjectList') || path === '/f/project/loadAreaAndStageList'
+    expect(h.requests.filter((r) => !ofLists(r.path)).map((r) => [r.method, r.path, r.fields])).toEqual([
       ['GET', '/f/sjfx/getRate', [['userId', 'u1005']]],
       ['GET', '/f/project/videoBtnType', [['userId', 'u1005']]],
       ['GET', '/f/sms/count', [['column', 'userId'], ['userId', 'u1005']]],
@@ -32,7 +33,13 @@ describe('loading the home screen', () => {
     expect(rows).toHaveLength(5)
     expect(h.store.get('video_btn_type')).toBe('1')
     expect(h.waiting()).toBe(false)
-    expect(h.windows().filter((w) => w.kind === 'prepared')).toEqual([
+    // Each hidden list loads its first page and its filter options, and prepares the project screens once for all.
+    expect(h.requestsTo('/f/project/getProjectList').map((r) => [r.method, h.fieldsOf(r).xmzl, h.fieldsOf(r).pageNo])).toEqual(
+      ['1', '5', '4', '6', '7', '2', '3', '8'].map((xmzl) => ['GET', xmzl, '1']),
+    )
+    expect(h.requestsTo('/f/project/loadAreaAndStageList')).toHaveLength(8)
+    expect(h.windows().filter((w) => w.kind === 'prepared' && !w.id.startsWith('xmlb_')).map((w) => w.id)).toEqual(['news_xmxx_info', 'news_xmlbsp_info', 'xmxx_ps', 'ldps_detail'])
+    expect(h.windows().filter((w) => w.id.startsWith('xmlb_'))).toEqual([
       { id: 'xmlb_szdxm', path: 'xmxx2020/sheng_zd_lb', visible: false, kind: 'prepared' },
       { id: 'xmlb_syxxm', path: 'xmxx2020/sheng_zd_lb_yx', visible: false, kind: 'prepared' },
       { id: 'xmlb_sszsyxm', path: 'xmxx2020/sheng_zd_lb_szsy', visible: false, kind: 'prepared' },
@@ -80,10 +87,11 @@ describe('loading the home screen', () => {
     // The login screens the guards open run their own start (the update check); the home sends nothing.
     const fromHome = () => h.requests.filter((r) => r.path !== '/f/appUpdate/appVson')
     expect(fromHome()).toEqual([])
-    expect(h.toasts.map((t) => t.message)).toEqual(Array(4).fill('请先登录！'))
-    expect(h.windows().filter((w) => w.id === 'login')).toHaveLength(4)
+    // Four from the home, and two from each hidden list (its first page and its filter options).
+    expect(h.toasts.map((t) => t.message)).toEqual(Array(4 + 8 * 2).fill('请先登录！'))
+    expect(h.windows().filter((w) => w.id === 'login')).toHaveLength(4 + 8 * 2)
     await h.advance(180000)
-    expect(h.toasts).toHaveLength(5)
+    expect(h.toasts).toHaveLength(4 + 8 * 2 + 1)
     expect(fromHome()).toEqual([])
   })
 })
@@ -200,7 +208,7 @@ describe('the refresh event', () => {
     await h.settle()
     expect(h.requestsTo('/f/sjfx/getRate')).toHaveLength(2)
     expect(win?.history).toEqual(['main'])
-    expect(h.windows().filter((w) => w.kind === 'prepared')).toHaveLength(8)
+    expect(h.windows().filter((w) => w.id.startsWith('xmlb_'))).toHaveLength(8)
     const before = countRequests(h)
     await h.advance(60000)
     expect(countRequests(h)).toBe(before + 1)

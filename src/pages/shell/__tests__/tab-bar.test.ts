@@ -83,7 +83,7 @@ describe('every copy of the bar creates the other three screens, fading in', () 
     const h = await boot('personal')
     await h.tap('首页')
     expect(h.requestsTo('/f/sjfx/getRate')).toHaveLength(1)
-    expect(h.windows().filter((w) => w.kind === 'prepared')).toHaveLength(8)
+    expect(h.windows().filter((w) => w.id.startsWith('xmlb_'))).toHaveLength(8)
   })
 })
 

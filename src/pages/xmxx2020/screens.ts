@@ -1,0 +1,85 @@
+// The prepared screens that the project lists and the project detail open, with
+// the event each one takes. Screen ids are app-wide: the screens of other areas
+// (instruction detail, problem detail, the instruction form, the video views)
+// are built against these contracts.
+import { prepareWindow, type AppWindow, type EventDetail, type PageScope } from '@/runtime'
+import { openPrepared } from '@/core'
+import type { ServerId } from './project-records'
+
+export interface ScreenContract<D extends object> {
+  /** Screen id. */
+  id: string
+  /** Page path from the app's root. */
+  page: string
+  /** The event that fills the screen before it is shown. */
+  event: string
+  /** How long it slides in from the right, 150 ms after the event. */
+  duration: number
+  /** Only for typing the event's detail. */
+  readonly detail?: D
+}
+
+/** The project detail screen: loads the project with `xmid` = id. */
+export const projectDetail: ScreenContract<{ id: ServerId | undefined }> = {
+  id: 'news_xmxx_info',
+  page: '/xmxx2020/xmxx_info',
+  event: 'get_detail',
+  duration: 300,
+}
+
+/** The live video view of a project's cameras. */
+export const projectVideo: ScreenContract<{ id: ServerId | undefined }> = {
+  id: 'news_xmlbsp_info',
+  page: '/xmxx2020/xmlbsp_info',
+  event: 'get_detail_sp',
+  duration: 300,
+}
+
+/** The instruction detail screen: `id` of the instruction, `atype` "1" from a project. */
+export const instructionDetail: ScreenContract<{ id: ServerId | undefined; atype: '1' }> = {
+  id: 'ldps_detail',
+  page: '/ldps/ldps_xq',
+  event: 'get_detail',
+  duration: 400,
+}
+
+/** The project instruction form: `id` of the project instructed on. */
+export const projectInstruction: ScreenContract<{ id: ServerId | undefined }> = {
+  id: 'xmxx_ps',
+  page: '/xmxx2020/xmxx_ps',
+  event: 'get_xmps',
+  duration: 400,
+}
+
+/** The problem detail screen: `id` is the problem item's `flowId`; `title` is carried, not read. */
+export const problemDetail: ScreenContract<{ id: ServerId | undefined; title: string }> = {
+  id: 'news_wtxq',
+  page: '/wtzt/wtxq',
+  event: 'get_detail',
+  duration: 300,
+}
+
+/** The live view of one camera: the project's name, scale and site go along for its header. */
+export const cameraVideo: ScreenContract<{ id: ServerId | undefined; spurl: string; xm: string; xmms: string; xmjsdd: string }> = {
+  id: 'xmsp_info',
+  page: '/xmxx2020/xmsp_info',
+  event: 'get_detail_spinfo',
+  duration: 300,
+}
+
+export type DetailOf<S> = S extends ScreenContract<infer D> ? D : never
+
+export interface PreparedScreen<D extends object> {
+  readonly win: AppWindow
+  /** Sends the event, then shows the screen 150 ms later. */
+  open(detail: D): void
+}
+
+/** Prepares the screen hidden (or finds the one already prepared under its id). */
+export function prepareScreen<D extends object>(page: PageScope, screen: ScreenContract<D>): PreparedScreen<D> {
+  const win = prepareWindow(screen.page, screen.id, page)
+  return {
+    win,
+    open: (detail) => openPrepared(page, win, screen.event, { ...detail } as EventDetail, { duration: screen.duration }),
+  }
+}

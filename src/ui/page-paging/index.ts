@@ -1,0 +1,2 @@
+// Page-number paging, shared by the project lists of every area.
+export { createPageNumberPaging, isLastPage, type NumberedPage, type PageDisplay, type PageNumberPaging, type PageTicket, type PullOutcome } from './paging'
