@@ -135,6 +135,13 @@ describe('storing the profile picture', () => {
     expect(h.alerts).toEqual([])
     expect(h.waiting()).toBe(false)
   })
+
+  it('does not load a picture whose address leaves the server: the fallback stays', async () => {
+    const server = testServer()
+    server.api.script('/f/fuser/getUser', { reply: { name: '陈静', photo: '@evil.example/p.png' } })
+    const h = await personal('chenjing', { server })
+    expect(picture(h)).toBe('/images_new/user2.png')
+  })
 })
 
 describe('logout', () => {
