@@ -1,7 +1,8 @@
 // Start-up: navigation to the login screen being interactive (its login button
-// armed), beside a one-paragraph static page served the same way; and the JS
-// and CSS loaded before the login screen is interactive.
-import { rmSync, writeFileSync } from 'node:fs'
+// armed), beside a one-paragraph static page served the same way; the JS and
+// CSS loaded before the login screen is interactive, and of that JS the video
+// kit's (hls.js loads with the first live player, never at start).
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { median, RUNS, type BenchContext, type Measurement } from './lib'
 
@@ -10,6 +11,16 @@ const FLOOR_HTML = '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8
 
 const JS_GOAL_KB = 80
 const RATIO_GOAL = 1.5
+const ASSETS = fileURLToPath(new URL('../dist/assets/', import.meta.url))
+// An event name only hls.js holds: the chunks that contain it are the video kit.
+const VIDEO_KIT_MARK = 'hlsManifestParsed'
+
+/** The built chunks of the video kit, by file name. */
+function videoKitChunks(): string[] {
+  const found = readdirSync(ASSETS).filter((f) => f.endsWith('.js') && readFileSync(ASSETS + f, 'utf8').includes(VIDEO_KIT_MARK))
+  if (found.length === 0) throw new Error('no chunk of the build holds the video kit: has its mark changed?')
+  return found
+}
 
 export async function measureLoginStartup(ctx: BenchContext): Promise<Measurement[]> {
   writeFileSync(FLOOR_FILE, FLOOR_HTML)
@@ -18,6 +29,8 @@ export async function measureLoginStartup(ctx: BenchContext): Promise<Measuremen
     const floor: number[] = []
     let jsBytes = 0
     let cssBytes = 0
+    let videoBytes = 0
+    const videoChunks = JSON.stringify(videoKitChunks())
     for (let run = 0; run <= RUNS; run++) {
       const a = await ctx.throttledPage()
       await a.page.goto(ctx.baseUrl)
@@ -26,9 +39,15 @@ export async function measureLoginStartup(ctx: BenchContext): Promise<Measuremen
       const reading = (await a.page.evaluate(`(() => {
         const at = performance.getEntriesByName('login-interactive')[0]?.startTime ?? 0
         const loaded = performance.getEntriesByType('resource').filter((r) => r.responseEnd <= at)
-        const sum = (ext) => loaded.filter((r) => ext.test(new URL(r.name).pathname)).reduce((n, r) => n + r.encodedBodySize, 0)
-        return { at, js: sum(/\\.m?js$/), css: sum(/\\.css$/) }
-      })()`)) as { at: number; js: number; css: number }
+        const sum = (test) => loaded.filter((r) => test(new URL(r.name).pathname)).reduce((n, r) => n + r.encodedBodySize, 0)
+        const video = ${videoChunks}
+        return {
+          at,
+          js: sum((p) => /\\.m?js$/.test(p)),
+          css: sum((p) => /\\.css$/.test(p)),
+          video: sum((p) => video.some((name) => p.endsWith('/' + name))),
+        }
+      })()`)) as { at: number; js: number; css: number; video: number }
       await a.close()
       const f = await ctx.throttledPage()
       await f.page.goto(`${ctx.baseUrl}/bench-floor.html`)
@@ -39,6 +58,7 @@ export async function measureLoginStartup(ctx: BenchContext): Promise<Measuremen
       floor.push(floorAt)
       jsBytes = reading.js
       cssBytes = reading.css
+      videoBytes = Math.max(videoBytes, reading.video)
     }
     const appMs = median(app)
     const floorMs = median(floor)
@@ -49,6 +69,7 @@ export async function measureLoginStartup(ctx: BenchContext): Promise<Measuremen
       { name: 'login / floor', value: ratio, unit: 'x', goal: { text: `<= ${RATIO_GOAL}x`, met: ratio <= RATIO_GOAL } },
       { name: 'JS before login interactive', value: jsBytes / 1024, unit: 'KB gzip', goal: { text: `<= ${JS_GOAL_KB} KB`, met: jsBytes / 1024 <= JS_GOAL_KB } },
       { name: 'CSS before login interactive', value: cssBytes / 1024, unit: 'KB gzip' },
+      { name: 'of the JS: the video kit', value: videoBytes / 1024, unit: 'KB gzip', goal: { text: '0 KB (lazy)', met: videoBytes === 0 } },
     ]
   } finally {
     rmSync(FLOOR_FILE, { force: true })

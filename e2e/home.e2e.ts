@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { baseUrl, launchBrowser, login, phone, resetServer, scriptReply, serverLog, topWindow } from './support'
+import { answerDialog, baseUrl, launchBrowser, login, phone, resetServer, scriptReply, serverLog, topWindow } from './support'
 
 let browser: Browser
 beforeAll(async () => {
@@ -23,12 +23,6 @@ const tiles = (page: Page, block: string) => texts(page, `[data-block="${block}"
 
 async function tapTab(page: Page, label: string): Promise<void> {
   await topWindow(page).locator('.van-tabbar-item', { hasText: label }).click()
-}
-
-async function answer(page: Page, message: string, button: string): Promise<void> {
-  const dialog = page.locator('.van-dialog:visible')
-  await dialog.getByText(message).waitFor()
-  await dialog.getByRole('button', { name: button }).click()
 }
 
 /** After a restart the login screen stays, with no login sent by itself. */
@@ -58,7 +52,7 @@ describe('home, personal centre and account', () => {
     await tapTab(page, '我的')
     await topWindow(page).getByText('赵磊').waitFor()
     await topWindow(page).getByRole('button', { name: '退出登录' }).click()
-    await answer(page, '确定要退出登录！', '退出')
+    await answerDialog(page, '确定要退出登录！', '退出')
     await topWindow(page).getByPlaceholder('请输入账号').waitFor()
     await restartWithoutAutomaticLogin(page)
 
@@ -88,7 +82,7 @@ describe('home, personal centre and account', () => {
     await topWindow(page).getByPlaceholder('请输入新密码').fill('bw2026new')
     await topWindow(page).getByPlaceholder('请再次输入新密码').fill('bw2026new')
     await topWindow(page).getByRole('button', { name: '提交' }).click()
-    await answer(page, '密码修改成功！', '确定')
+    await answerDialog(page, '密码修改成功！', '确定')
     await topWindow(page).getByPlaceholder('请输入账号').waitFor()
     expect((await serverLog()).filter((r) => r.path === '/f/fuser/mdypwd').map((r) => r.fields.map(([k]) => k))).toEqual([['password', 'newPassword', 'id']])
     await restartWithoutAutomaticLogin(page)
@@ -120,12 +114,12 @@ describe('home, personal centre and account', () => {
 
     await topWindow(page).locator('.van-checkbox').click()
     await topWindow(page).getByRole('button', { name: '注销', exact: true }).click()
-    await answer(page, '确定要注销账户吗？', '确定')
+    await answerDialog(page, '确定要注销账户吗？', '确定')
     await page.getByText('注销成功').waitFor()
     await topWindow(page).getByPlaceholder('请输入账号').waitFor()
     await restartWithoutAutomaticLogin(page)
     await login(page, 'wangfang', 'hy123456')
-    await answer(page, '登录失败：用户名或密码错误', '确定')
+    await answerDialog(page, '登录失败：用户名或密码错误', '确定')
     await done()
   })
 })

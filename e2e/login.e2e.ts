@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { baseUrl, browserPerFile, credentialsKept, login, phone, serverLog, topWindow } from './support'
+import { answerDialog, baseUrl, browserPerFile, credentialsKept, login, phone, serverLog, topWindow } from './support'
 
 const browser = browserPerFile()
 
@@ -22,9 +22,7 @@ describe('launch and login', () => {
     const { page, done } = await phone(browser())
     await page.goto(baseUrl())
     await login(page, 'lihua', 'not-the-password')
-    const dialog = page.locator('.van-dialog:visible')
-    await dialog.getByText('登录失败：用户名或密码错误').waitFor()
-    await dialog.getByRole('button', { name: '确定' }).click()
+    await answerDialog(page, '登录失败：用户名或密码错误')
     expect(await page.getByPlaceholder('请输入账号').inputValue()).toBe('lihua')
     await done()
   })

@@ -72,6 +72,13 @@ export async function login(page: Page, account: string, password: string): Prom
   await screen.getByRole('button', { name: /登\s+录/ }).click()
 }
 
+/** Waits for the dialog showing the message and answers it with the button. */
+export async function answerDialog(page: Page, message: string, button = '确定'): Promise<void> {
+  const dialog = page.locator('.van-dialog:visible')
+  await dialog.getByText(message).waitFor()
+  await dialog.getByRole('button', { name: button }).click()
+}
+
 /** Drags a finger from one point to another in 10 px steps (CDP touch events, which scroll like a real finger). */
 export async function drag(page: Page, from: { x: number; y: number }, dy: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
-import { browserPerFile, loginToHome, openFromPersonalCentre, phone, serverLog, topWindow } from './support'
+import { answerDialog, browserPerFile, loginToHome, openFromPersonalCentre, phone, serverLog, topWindow } from './support'
 
 const browser = browserPerFile()
 
@@ -31,9 +31,7 @@ describe('user information', () => {
     await expect.poll(() => slot.evaluate((e) => getComputedStyle(e).backgroundImage)).toMatch(/^url\("blob:/)
 
     await screen.getByRole('button', { name: '提交信息' }).click()
-    const dialog = page.locator('.van-dialog:visible')
-    await dialog.getByText('提交成功！').waitFor()
-    await dialog.getByRole('button', { name: '确定' }).click()
+    await answerDialog(page, '提交成功！')
     await topWindow(page).getByRole('button', { name: '退出登录' }).waitFor()
     const save = (await serverLog()).filter((r) => r.path === '/f/fuser/updateUser')
     expect(save.map((r) => [r.method, r.status, r.fields])).toEqual([

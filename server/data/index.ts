@@ -6,6 +6,7 @@ import type { SmsCode, StoredPhoto } from './account'
 import { sampleHistorySwitch, sampleKeyProjects, type HistorySwitch, type KeyProjectRecord } from './key-projects'
 import { sampleWorkRecords, type FeedbackEntry, type WorkRecord } from './accounts'
 import { sampleProjects, type SampleProject } from './projects'
+import { sampleUnits, type SampleUnit, type SavedInstruction } from './units'
 
 export interface SampleData {
   desKey: string
@@ -22,6 +23,10 @@ export interface SampleData {
   workRecords: WorkRecord[]
   feedback: FeedbackEntry[]
   projects: SampleProject[]
+  units: SampleUnit[]
+  instructions: SavedInstruction[]
+  /** Camera presets called: camera id and preset position. */
+  presetCalls: Array<{ videoid: string; videoPresetIndex: string }>
 }
 
 export interface SampleDataOptions {
@@ -42,7 +47,10 @@ export function createSampleData(options: SampleDataOptions): SampleData {
     workRecords: sampleWorkRecords(),
     feedback: [],
     projects: sampleProjects(),
+    units: sampleUnits(),
+    instructions: [],
+    presetCalls: [],
   }
 }
 
-export type { SampleUser, SampleNotice, SampleProject }
+export type { SampleUser, SampleNotice, SampleProject, SampleUnit, SavedInstruction }

@@ -19,6 +19,8 @@ export interface SampleCamera {
   spurl: string
   /** Still picture path; undefined: the camera has none. */
   spimg: string | undefined
+  /** Streams the sample HLS stream; an offline camera's address is empty. */
+  online: boolean
 }
 
 export interface SampleProgress {
@@ -171,6 +173,7 @@ export function sampleProject(seed: Seed): SampleProject {
     name: `${name}${c === 0 ? '施工现场' : '厂区大门'}摄像头`,
     spurl: `/live/${xmid}-cam${c + 1}/index.m3u8`,
     spimg: c === 0 ? `/userfiles/sp/${xmid}-cam${c + 1}.svg` : undefined,
+    online: c < 2 && !(c === 0 && n % 12 === 9),
   }))
   const total = 8000 + ((n * 3719) % 92000)
   const plan = n % 6 === 2 ? 0 : Math.round(total * 0.3)

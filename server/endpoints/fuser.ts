@@ -1,4 +1,4 @@
-// Accounts: login.
+// Accounts: login; the organisational units of the department pickers.
 import type { Endpoint } from '../api/types'
 import type { SampleData } from '../data'
 import { desDecrypt } from '../des'
@@ -23,6 +23,13 @@ export const fuserEndpoints: Endpoint<SampleData>[] = [
         thptFlag: '1',
       }
     },
+  },
+  {
+    method: 'GET',
+    path: '/f/fuser/funit',
+    column: null,
+    fields: { type: { presence: 'filled', oneOf: ['2', '3', '6', '8'] } },
+    handle: ({ fields, data }) => data.units.filter((u) => u.unitType === fields.type).map(({ id, name }) => ({ id, name })),
   },
 ]
 

@@ -11,6 +11,8 @@ import { smsEndpoints } from './sms'
 import { cancelEndpoints } from './cancel'
 import { feedbackEndpoints } from './feedback'
 import { projectEndpoints } from './project'
+import { projectVideoEndpoints } from './project-video'
+import { fpsEndpoints } from './fps'
 
 export const endpoints: Endpoint<SampleData>[] = [
   ...fuserEndpoints,
@@ -24,4 +26,6 @@ export const endpoints: Endpoint<SampleData>[] = [
   ...cancelEndpoints,
   ...feedbackEndpoints,
   ...projectEndpoints,
+  ...projectVideoEndpoints,
+  ...fpsEndpoints,
 ]

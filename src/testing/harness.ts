@@ -108,6 +108,8 @@ export interface Harness {
   /** Pulls the current window's first list down by touch. */
   pullDown(win?: AppWindow | null): Promise<void>
   pullUp(win?: AppWindow | null): Promise<void>
+  /** Swipes a finger to the right across the current window, from its innermost first element. */
+  swipeRight(win?: AppWindow | null): Promise<void>
   setOnline(online: boolean): void
   sealedCredentials(): Promise<string | null>
   advance(ms: number): Promise<void>
@@ -235,6 +237,17 @@ export async function bootApp(options: BootOptions = {}): Promise<Harness> {
       const list = h.lists(win)[0]
       if (!list) throw new Error('no pull-up list in this window')
       list.pullUp()
+      await h.settle()
+    },
+    async swipeRight(win) {
+      let el: Element = h.layer(win)
+      while (el.firstElementChild) el = el.firstElementChild
+      const touch = (x: number) => ({ identifier: 1, target: el, clientX: x, clientY: 300, pageX: x, pageY: 300, screenX: x, screenY: 300 })
+      const fire = (type: string, x: number) =>
+        el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(x)], changedTouches: [touch(x)] } as unknown as TouchEventInit))
+      fire('touchstart', 40)
+      fire('touchmove', 120)
+      fire('touchend', 200)
       await h.settle()
     },
     setOnline: (online) => setConnectionOverride(online),

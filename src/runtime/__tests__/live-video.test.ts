@@ -66,4 +66,28 @@ describe('the live video area', () => {
     await h.tap('leave')
     expect(log.at(-1)).toBe('2 destroy')
   })
+
+  it('a stream parsed while the window is hidden starts when it is shown, and only then', async () => {
+    players = 0
+    useLivePlayerFactory(async () => fakePlayer())
+    const h = await bootApp({ launch: 'rt/video', pages: { 'rt/video': VideoPage, 'rt/other': Other } })
+    const el = h.$('video') as HTMLVideoElement
+    let plays = 0
+    el.play = () => (plays++, Promise.resolve())
+    el.pause = () => undefined
+    const win = h.current()!
+    hideWindow(win)
+    await h.settle()
+    await video.value?.start('http://cam/1.m3u8')
+    await h.settle()
+    expect(plays).toBe(0)
+    showWindow(win)
+    await h.settle()
+    expect(plays).toBe(1)
+    hideWindow(win)
+    await h.settle()
+    showWindow(win)
+    await h.settle()
+    expect(plays).toBe(1)
+  })
 })

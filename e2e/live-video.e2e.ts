@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { answerDialog, browserPerFile, loginToHome, phone, topWindow } from './support'
+
+const browser = browserPerFile()
+
+const home = (page: Page) => page.locator('[data-window-id="main"]')
+
+describe('the live video view', () => {
+  it('a card with cameras plays the project’s stream; a preset is busy for three seconds; an offline camera is reported', async () => {
+    const { page, done } = await phone(browser())
+    await loginToHome(page, 'chenjing')
+    await home(page).locator('[data-block="project"]').getByText('新开工项目').click()
+    await home(page).locator('[data-xmid="xm001"] .project-card__picture').click()
+    const view = page.locator('[data-window-id="news_xmlbsp_info"]')
+    await topWindow(page).and(view).waitFor()
+    await view.getByText('【项目名称】：翠岭生物基可降解材料项目（一期）').waitFor()
+
+    const video = view.locator('video')
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && v.currentTime > 0 && !v.paused), { timeout: 15_000 }).toBe(true)
+    expect(await video.evaluate((v: HTMLVideoElement) => v.currentSrc)).toMatch(/^blob:|\/media\/hls\/live\.m3u8$/)
+
+    // Hidden, the view stops playing (well before the sample stream's four seconds are over).
+    await page.keyboard.press('Escape')
+    await view.waitFor({ state: 'hidden' })
+    expect(await video.evaluate((v: HTMLVideoElement) => [v.paused, v.ended])).toEqual([true, false])
+
+    // Opened again, a new player plays; a leader may steer the camera.
+    await home(page).locator('[data-xmid="xm001"] .project-card__picture').click()
+    await topWindow(page).and(view).waitFor()
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && v.currentTime > 0 && !v.paused), { timeout: 15_000 }).toBe(true)
+    const second = view.locator('[data-preset="2"]')
+    await second.click()
+    await expect.poll(() => second.textContent()).toBe('调用中')
+    expect(await second.isDisabled()).toBe(true)
+    expect(await view.locator('[data-preset="3"]').isDisabled()).toBe(false)
+    await expect.poll(() => second.textContent(), { timeout: 5_000 }).toBe('位置2')
+    await page.keyboard.press('Escape')
+    await view.waitFor({ state: 'hidden' })
+
+    await home(page).locator('[data-xmid="xm009"] .project-card__picture').click()
+    await answerDialog(page, '视频获取失败！')
+    await topWindow(page).and(view).waitFor()
+    await view.getByText(/【项目名称】：.+/).waitFor()
+    await expect.poll(() => view.getByText('【项目名称】：翠岭生物基可降解材料项目（一期）').count()).toBe(0)
+    await done()
+  })
+})
