@@ -4,8 +4,8 @@ import type { ApiRequest, Endpoint, FieldRule, FieldSpec, Pairs } from './types'
 
 export type CheckResult = { ok: true; fields: Record<string, string> } | { ok: false; reason: string }
 
-function rule(spec: FieldSpec): FieldRule {
-  return typeof spec === 'string' ? { presence: spec } : spec
+function rule(field: FieldSpec): FieldRule {
+  return typeof field === 'string' ? { presence: field } : field
 }
 
 export function checkRequest<D>(endpoint: Endpoint<D>, req: ApiRequest): CheckResult {
@@ -39,8 +39,8 @@ export function checkRequest<D>(endpoint: Endpoint<D>, req: ApiRequest): CheckRe
   for (const name of Object.keys(fields)) {
     if (name !== 'column' && !(name in endpoint.fields)) return { ok: false, reason: `unexpected field ${name}` }
   }
-  for (const [name, spec] of Object.entries(endpoint.fields)) {
-    const r = rule(spec)
+  for (const [name, field] of Object.entries(endpoint.fields)) {
+    const r = rule(field)
     const present = name in fields
     const value = fields[name] ?? ''
     if (r.presence === 'always' && !present) return { ok: false, reason: `missing field ${name}` }
