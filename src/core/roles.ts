@@ -7,11 +7,3 @@ export const STAFF_GROUP: readonly string[] = ['5', '9']
 export function readRoleCode(): string {
   return store.getItem('user_type') ?? ''
 }
-
-export function isLeaderGroup(code: string): boolean {
-  return LEADER_GROUP.includes(code)
-}
-
-export function isStaffGroup(code: string): boolean {
-  return STAFF_GROUP.includes(code)
-}

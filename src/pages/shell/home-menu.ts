@@ -2,6 +2,7 @@
 // and the role codes that see it, and the eight project class lists the home
 // prepares. A tile is a plain link into the home's window; no data goes along.
 import { ALL_ROLES, exceptRoles, onlyRoles, shownFor, type RoleRule } from './role-rule'
+import { LEADER_GROUP } from '@/core'
 
 export interface Tile {
   label: string
@@ -13,7 +14,7 @@ interface RuledTile extends Tile {
   roles: RoleRule
 }
 
-const APPROVERS = onlyRoles('1', '6')
+const APPROVERS = onlyRoles(...LEADER_GROUP)
 
 export const TASK_TILES: readonly RuledTile[] = [
   { label: '项目列表', page: 'sdyb/sdyb_project', icon: 'images_new/gzjb.png', roles: ALL_ROLES },
