@@ -6,8 +6,8 @@
 import { assetUrl, decodeJsonList, isRecord, text } from '@/core'
 import type { NumberedPage } from '@/ui/page-paging'
 
-/** Ids are the server's, number or text; they are kept and sent back unchanged. */
-export type ServerId = string | number
+import type { ServerId } from '@/domain/ids'
+export type { ServerId }
 
 export const FALLBACK_PICTURE = '/xmimg/cstp.jpg'
 export const PLAY_MARK = '/images/i1441959133_1.jpg'
