@@ -2,9 +2,9 @@
 // The problem, project and work-brief forms share one design and one save; they
 // differ in these settings only.
 import type { ScreenContract } from '@/domain/screens'
-import type { InstructionType } from './instruction-save'
-import type { PickerResult } from './handoff'
-import type { UnitType } from './units'
+import type { PickerResult } from '@/domain/handoff'
+import type { InstructionType } from '@/domain/instructions'
+import type { UnitType } from '@/domain/units'
 
 export interface ReceiverRow {
   label: string
