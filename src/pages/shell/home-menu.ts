@@ -1,8 +1,8 @@
 // The home screen's menu grid as data: every tile with its target page, icon
 // and the role codes that see it, and the eight project class lists the home
 // prepares. A tile is a plain link into the home's window; no data goes along.
-import { ALL_ROLES, exceptRoles, onlyRoles, shownFor, type RoleRule } from './role-rule'
-import { LEADER_GROUP } from '@/core'
+import { ALL_ROLES, exceptRoles, onlyRoles, shownFor, type RoleRule } from '@/domain/roles'
+import { LEADER_GROUP } from '@/domain/roles'
 
 export interface Tile {
   label: string

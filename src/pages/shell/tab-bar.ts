@@ -4,8 +4,9 @@
 // on which base it is asked), so a screen joins the bar by naming its row.
 import { ref, type Ref } from 'vue'
 import { openWindow, type PageScope } from '@/runtime'
-import { loginGuard, plainRead, type ScreenContext } from '@/core'
-import { ALL_ROLES, onlyRoles, shownFor, type RoleRule } from './role-rule'
+import { loginGuard, type ScreenContext } from '@/core'
+import { getUnreadCount } from '@/domain/api/sms'
+import { ALL_ROLES, onlyRoles, shownFor, type RoleRule } from '@/domain/roles'
 
 export type TabKey = 'home' | 'leads' | 'overview' | 'mine'
 
@@ -81,8 +82,7 @@ export function visibleTabs(role: string): TabDef[] {
 export async function askUnreadCount(page: PageScope, ctx: ScreenContext, base: string): Promise<number | null> {
   const userId = loginGuard(page, ctx.state)
   if (!userId) return null
-  const r = await plainRead<unknown>(page, `${base}/f/sms/count`, { column: 'userId', userId })
-  return r.ok && typeof r.data === 'number' && Number.isFinite(r.data) ? r.data : null
+  return getUnreadCount(page, base, userId)
 }
 
 export interface TabBarState {

@@ -10,13 +10,13 @@ import {
   download,
   installedVersion,
   installPackage,
-  pageRequestSync,
   restartApp,
   showWaiting,
   toast,
   type PageScope,
 } from '@/runtime'
 import { isRecord, text } from '@/core'
+import { appVson } from '@/domain/api/appUpdate'
 
 export type UpdateVariant = 'launch' | 'onDemand' | 'marker'
 
@@ -34,12 +34,7 @@ export async function checkUpdate(page: PageScope, variant: UpdateVariant, optio
   const versionAsked = page.settle(installedVersion())
   closeWaiting()
   const version = await versionAsked
-  const result = await pageRequestSync(page, {
-    method: 'POST',
-    url: `${options.base}/f/appUpdate/appVson`,
-    query: { vson: version },
-    timeout: options.timeout,
-  })
+  const result = await appVson(page, options.base, options.timeout, version)
   if (!result.ok || result.status !== 200) return
   const reply = isRecord(result.data) ? result.data : {}
   if (reply.ifupdate !== 'true') {

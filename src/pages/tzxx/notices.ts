@@ -47,6 +47,3 @@ export function readLine(card: NoticeCard): { text: string; unread: boolean } | 
   if (card.ifread === '1') return { text: '阅读状态：已阅读', unread: false }
   return null
 }
-
-/** Where the detail screen reports a notice read (form fields `id`, `userId`; the reply is not read). */
-export const MARK_READ_PATH = '/f/sms/updateStat'

@@ -1,10 +1,10 @@
 // The user-information form: its checks and its save (profile fields and the
 // one picture, multipart, answered by a status word).
 import type { PageScope } from '@/runtime'
-import { finishSave, isMobileNumber, standardRequest } from '@/core'
+import { finishSave, isMobileNumber } from '@/core'
+import { updateUser } from '@/domain/api/fuser'
+import type { RequestContext } from '@/domain/api/context'
 import { asUploads, type PictureEntry } from '@/ui/picture-slots'
-
-export const USER_SAVE_PATH = '/f/fuser/updateUser'
 
 // Area code with or without a hyphen, or a local number; an extension may follow.
 const FIXED_LINE = /^(0\d{2,3}-?)?[1-9]\d{6,7}(-\d{1,6})?$/
@@ -39,20 +39,8 @@ export interface SaveContent extends ProfileFields {
   id: string
 }
 
-export interface SaveTarget {
-  base: string
-  timeout: number
-}
-
 /** Saves the profile; "success" alerts and goes back, anything else alerts the failure. */
-export async function send(page: PageScope, target: SaveTarget, content: SaveContent): Promise<void> {
-  const result = await standardRequest(page, {
-    method: 'POST',
-    url: `${target.base}${USER_SAVE_PATH}`,
-    body: 'multipart',
-    fields: { column: 'id,mobile,phone,email', id: content.id, mobile: content.mobile, phone: content.phone, email: content.email },
-    files: asUploads(content.images),
-    timeout: target.timeout,
-  })
+export async function send(page: PageScope, ctx: RequestContext, content: SaveContent): Promise<void> {
+  const result = await updateUser(page, ctx, { id: content.id, mobile: content.mobile, phone: content.phone, email: content.email, files: asUploads(content.images) })
   finishSave(page, result)
 }

@@ -1,25 +1,8 @@
 // The project category lists: one design, fifteen members. Each member names
 // its header, its endpoint with the category it asks for, and its title forms;
 // the three endpoints differ in the fields and the order they are sent in.
-import type { Fields } from '@/runtime'
-import type { ServerId, TitleForm } from './project-records'
-
-/** What one request asks for; undefined leaves a field out. */
-export interface ListQuery {
-  userId: string
-  pageNo: number
-  xmcy?: ServerId
-  areaId?: ServerId
-  xmname?: string
-}
-
-export interface ListEndpoint {
-  path: string
-  /** The pull-up's page request (GET). */
-  page(q: ListQuery): Fields
-  /** A filter or search (POST, page 1). */
-  filter(q: ListQuery): Fields
-}
+import { byClass, byImplType, historyList, type ListEndpoint } from '@/domain/api/project'
+import type { TitleForm } from '@/domain/projects'
 
 export interface ListMember {
   header: string
@@ -28,78 +11,6 @@ export interface ListMember {
   plainTitle: TitleForm
   /** The history list also filters by area. */
   areaFilter: boolean
-}
-
-/** `/f/project/getProjectListByxmlb`, by implementation type. */
-function byImplType(implType: string): ListEndpoint {
-  return {
-    path: '/f/project/getProjectListByxmlb',
-    page: (q) => ({
-      column: 'userId,type,areaId,xmcy,xmname,pageNo,implType',
-      userId: q.userId,
-      xmcy: q.xmcy,
-      xmname: q.xmname,
-      implType,
-      type: '1',
-      pageNo: q.pageNo,
-    }),
-    filter: (q) => ({
-      column: 'userId,type,pageNo,areaId,xmcy,xmname,implType',
-      userId: q.userId,
-      xmname: q.xmname,
-      implType,
-      type: '1',
-      xmcy: q.xmcy,
-      pageNo: q.pageNo,
-    }),
-  }
-}
-
-/** `/f/project/getProjectList`, by project class. */
-function byClass(xmzl: string): ListEndpoint {
-  return {
-    path: '/f/project/getProjectList',
-    page: (q) => ({
-      column: 'userId,xmjb,xmzl,type,areaId,xmcy,xmname,pageNo',
-      userId: q.userId,
-      xmzl,
-      xmcy: q.xmcy,
-      xmname: q.xmname,
-      type: '1',
-      pageNo: q.pageNo,
-    }),
-    filter: (q) => ({
-      column: 'userId,xmjb,xmzl,type,pageNo,areaId,xmcy,xmname',
-      userId: q.userId,
-      xmname: q.xmname,
-      xmzl,
-      type: '1',
-      xmcy: q.xmcy,
-      pageNo: q.pageNo,
-    }),
-  }
-}
-
-const history: ListEndpoint = {
-  path: '/f/project/getProjectListHis',
-  page: (q) => ({
-    column: 'userId,type,areaId,xmcy,xmname,pageNo',
-    userId: q.userId,
-    areaId: q.areaId,
-    xmcy: q.xmcy,
-    xmname: q.xmname,
-    type: '1',
-    pageNo: q.pageNo,
-  }),
-  filter: (q) => ({
-    column: 'userId,type,pageNo,areaId,xmcy,xmname',
-    userId: q.userId,
-    xmname: q.xmname,
-    type: '1',
-    areaId: q.areaId,
-    xmcy: q.xmcy,
-    pageNo: q.pageNo,
-  }),
 }
 
 const member = (header: string, endpoint: ListEndpoint, videoTitle: TitleForm, plainTitle: TitleForm, areaFilter = false): ListMember => ({
@@ -125,7 +36,7 @@ export const listMembers = {
   sheng_zd_lb_jg: member('省技改项目', byClass('7'), 'plain', 'year'),
   sheng_yx2_lb_qszsy: member('区双招双引', byClass('8'), 'plain', 'year'),
   shi_jcsx_lb: member('一般项目', byClass('4'), 'plain', 'plain'),
-  all_lb_2019: member('历史项目列表', history, 'site', 'site', true),
+  all_lb_2019: member('历史项目列表', historyList, 'site', 'site', true),
 } satisfies Record<string, ListMember>
 
 export type ListMemberName = keyof typeof listMembers

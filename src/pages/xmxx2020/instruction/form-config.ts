@@ -1,9 +1,10 @@
 // What one instruction form and one department picker of the family are made of.
 // The problem, project and work-brief forms share one design and one save; they
 // differ in these settings only.
-import type { InstructionType } from './instruction-save'
-import type { PickerResult } from './handoff'
-import type { UnitType } from './units'
+import type { ScreenContract } from '@/domain/screens'
+import type { PickerResult } from '@/domain/handoff'
+import type { InstructionType } from '@/domain/instructions'
+import type { UnitType } from '@/domain/units'
 
 export interface ReceiverRow {
   label: string
@@ -18,8 +19,8 @@ export interface ReceiverRow {
 export interface InstructionFormConfig {
   title: string
   type: InstructionType
-  /** The opening event and the field of its detail that names the subject (sent as `bussId`). */
-  opening: { event: string; idField: string }
+  /** The screen's opening and the field of its detail that names the subject (sent as `bussId`). */
+  opening: { screen: ScreenContract<Record<string, unknown>>; idField: string }
   /** Form context key holding the subject's id between openings. */
   subjectKey: string
   /** Form context key holding the text typed while a picker is shown. */

@@ -1,5 +1,5 @@
 // The project instruction form and its two department pickers.
-import { projectInstruction } from '../screens'
+import { projectInstruction } from '@/domain/screens'
 import type { DepartmentPickerConfig, InstructionFormConfig } from './form-config'
 
 export const districtDepartments: DepartmentPickerConfig = { title: '选择区直部门', unitType: '6', flag: 'sjjg', key: 'sjjg_xmres' }
@@ -9,7 +9,7 @@ export const townships: DepartmentPickerConfig = { title: '选择乡镇（街道
 export const projectInstructionForm: InstructionFormConfig = {
   title: '项目批示',
   type: '02',
-  opening: { event: projectInstruction.event, idField: 'id' },
+  opening: { screen: projectInstruction, idField: 'id' },
   subjectKey: 'xmid',
   draftKey: 'xmps_draft',
   placeholder: '请输入批示内容...',

@@ -1,10 +1,10 @@
-// The prepared screens that the project lists and the project detail open, with
-// the event each one takes. Screen ids are app-wide: the screens of other areas
-// (instruction detail, problem detail, the instruction form, the video views)
-// are built against these contracts.
+// Prepared screens and the event each one takes. Screen ids are app-wide: a
+// screen of one area is opened from lists of others, so both ends are built
+// against these contracts: the opener with `prepareScreen`, the screen with
+// `onOpening`.
 import { prepareWindow, type AppWindow, type EventDetail, type PageScope } from '@/runtime'
 import { openPrepared } from '@/core'
-import type { ServerId } from './project-records'
+import type { ServerId } from './ids'
 
 export interface ScreenContract<D extends object> {
   /** Screen id. */
@@ -67,6 +67,14 @@ export const cameraVideo: ScreenContract<{ id: ServerId | undefined; spurl: stri
   duration: 300,
 }
 
+/** One notice in full: the list sends the whole card, `cDate` being its date. */
+export const noticeDetail: ScreenContract<{ id: string; title: string; cDate: string; content: string }> = {
+  id: 'tzxx_info',
+  page: '/tzxx/tzxx_info',
+  event: 'get_detail',
+  duration: 300,
+}
+
 export type DetailOf<S> = S extends ScreenContract<infer D> ? D : never
 
 export interface PreparedScreen<D extends object> {
@@ -82,4 +90,44 @@ export function prepareScreen<D extends object>(page: PageScope, screen: ScreenC
     win,
     open: (detail) => openPrepared(page, win, screen.event, { ...detail } as EventDetail, { duration: screen.duration }),
   }
+}
+
+/** One opening of a screen, as its handler sees it. */
+export interface Opening {
+  /** False once the screen was opened again (or hidden, where it clears on hide): its replies are dropped. */
+  readonly current: boolean
+}
+
+export interface OpeningOptions {
+  /** Empties the screen when it is hidden; the hide also ends the opening under way. */
+  clearOnHide?: () => void
+}
+
+/**
+ * Receives the screen's event. A prepared screen serves one record after
+ * another, so a reply that comes back after a later opening belongs to a
+ * record no longer shown: the handler asks `opening.current` before using it.
+ */
+export function onOpening<D extends object>(
+  page: PageScope,
+  screen: ScreenContract<D>,
+  handler: (detail: D, opening: Opening) => unknown,
+  options: OpeningOptions = {},
+): void {
+  let latest = 0
+  page.on(screen.event, (detail) => {
+    const mine = ++latest
+    // Senders are typed through `prepareScreen`; the event carries a copy of their detail.
+    return handler(detail as D, {
+      get current() {
+        return mine === latest
+      },
+    })
+  })
+  const clear = options.clearOnHide
+  if (clear)
+    page.onHide(() => {
+      latest++
+      clear()
+    })
 }

@@ -1,6 +1,6 @@
 // Which role codes see a piece of content. Role decisions are tables of these,
 // so a code nobody listed falls to the rule's own default: hidden by `only`,
-// shown by `except`.
+// shown by `except`. The role code itself is read by `readRoleCode` (core).
 export type RoleRule = { kind: 'all' } | { kind: 'only'; codes: readonly string[] } | { kind: 'except'; codes: readonly string[] }
 
 export const ALL_ROLES: RoleRule = { kind: 'all' }
@@ -17,3 +17,9 @@ export function shownFor(rule: RoleRule, code: string): boolean {
   if (rule.kind === 'all') return true
   return rule.kind === 'only' ? rule.codes.includes(code) : !rule.codes.includes(code)
 }
+
+export const LEADER_GROUP: readonly string[] = ['1', '6']
+export const STAFF_GROUP: readonly string[] = ['5', '9']
+
+/** Who may instruct on a project (the detail's 批示 bar): the leaders, and a record without a code. */
+export const INSTRUCTING = onlyRoles(...LEADER_GROUP, '')

@@ -11,7 +11,7 @@ import {
   readFilterOptions,
   readProjectDetail,
   readProjectPage,
-} from '../project-records'
+} from '..'
 import { isLastPage } from '@/ui/page-paging'
 
 const BASE = 'http://hengyuan.test'

@@ -1,0 +1,159 @@
+// `/f/project/*`: the project lists, the filter options, the project detail,
+// the home screen's project flags and the cameras.
+import type { Fields, HttpResult, PageScope } from '@/runtime'
+import { isRecord, plainRead, standardRequest, text } from '@/core'
+import type { ServerId } from '../ids'
+import { readFilterOptions, readProjectDetail, readProjectPage, type FilterOptions, type ProjectDetailView, type ProjectListPage } from '../projects'
+import { readCameraUrl, readVideoSource, type VideoSource } from '../projects/video'
+import type { RequestContext } from './context'
+
+/** What one list request asks for; undefined leaves a field out. */
+export interface ListQuery {
+  userId: string
+  pageNo: number
+  xmcy?: ServerId
+  areaId?: ServerId
+  xmname?: string
+}
+
+/** A project list endpoint; the three differ in the fields and the order they are sent in. */
+export interface ListEndpoint {
+  path: string
+  /** The pull-up's page request (GET). */
+  page(q: ListQuery): Fields
+  /** A filter or search (POST, page 1). */
+  filter(q: ListQuery): Fields
+}
+
+/** `/f/project/getProjectListByxmlb`, by implementation type. */
+export function byImplType(implType: string): ListEndpoint {
+  return {
+    path: '/f/project/getProjectListByxmlb',
+    page: (q) => ({
+      column: 'userId,type,areaId,xmcy,xmname,pageNo,implType',
+      userId: q.userId,
+      xmcy: q.xmcy,
+      xmname: q.xmname,
+      implType,
+      type: '1',
+      pageNo: q.pageNo,
+    }),
+    filter: (q) => ({
+      column: 'userId,type,pageNo,areaId,xmcy,xmname,implType',
+      userId: q.userId,
+      xmname: q.xmname,
+      implType,
+      type: '1',
+      xmcy: q.xmcy,
+      pageNo: q.pageNo,
+    }),
+  }
+}
+
+/** `/f/project/getProjectList`, by project class. */
+export function byClass(xmzl: string): ListEndpoint {
+  return {
+    path: '/f/project/getProjectList',
+    page: (q) => ({
+      column: 'userId,xmjb,xmzl,type,areaId,xmcy,xmname,pageNo',
+      userId: q.userId,
+      xmzl,
+      xmcy: q.xmcy,
+      xmname: q.xmname,
+      type: '1',
+      pageNo: q.pageNo,
+    }),
+    filter: (q) => ({
+      column: 'userId,xmjb,xmzl,type,pageNo,areaId,xmcy,xmname',
+      userId: q.userId,
+      xmname: q.xmname,
+      xmzl,
+      type: '1',
+      xmcy: q.xmcy,
+      pageNo: q.pageNo,
+    }),
+  }
+}
+
+/** `/f/project/getProjectListHis`, the history list (also by area). */
+export const historyList: ListEndpoint = {
+  path: '/f/project/getProjectListHis',
+  page: (q) => ({
+    column: 'userId,type,areaId,xmcy,xmname,pageNo',
+    userId: q.userId,
+    areaId: q.areaId,
+    xmcy: q.xmcy,
+    xmname: q.xmname,
+    type: '1',
+    pageNo: q.pageNo,
+  }),
+  filter: (q) => ({
+    column: 'userId,type,pageNo,areaId,xmcy,xmname',
+    userId: q.userId,
+    xmname: q.xmname,
+    type: '1',
+    areaId: q.areaId,
+    xmcy: q.xmcy,
+    pageNo: q.pageNo,
+  }),
+}
+
+/** A pull-up's page: a plain read; null when it failed. */
+export async function getListPage(page: PageScope, ctx: RequestContext, endpoint: ListEndpoint, q: ListQuery): Promise<ProjectListPage | null> {
+  const r = await plainRead(page, ctx.settings.jg_url + endpoint.path, endpoint.page(q))
+  return r.ok ? readProjectPage(r.data) : null
+}
+
+/** Page 1 of a filter or search, posted without the waiting dialog; null when it failed. */
+export async function filterList(page: PageScope, ctx: RequestContext, endpoint: ListEndpoint, q: ListQuery): Promise<ProjectListPage | null> {
+  const r = await standardRequest(page, {
+    method: 'POST',
+    url: ctx.settings.jg_url + endpoint.path,
+    fields: endpoint.filter(q),
+    timeout: ctx.timeout,
+    headers: { accept: 'text/plain;charset=UTF-8' },
+    waiting: false,
+  })
+  return r.ok ? readProjectPage(r.data) : null
+}
+
+/** The area and industry filters; null when the request failed. */
+export async function loadAreaAndStageList(page: PageScope, ctx: RequestContext, userId: string): Promise<FilterOptions | null> {
+  const r = await standardRequest(page, { method: 'GET', url: `${ctx.settings.jg_url}/f/project/loadAreaAndStageList`, fields: { userId }, timeout: ctx.timeout })
+  return r.ok ? readFilterOptions(r.data) : null
+}
+
+/** The project detail, read; null when the request failed or the reply was empty. */
+export async function getProjectInfo(page: PageScope, ctx: RequestContext, xmid: ServerId): Promise<ProjectDetailView | null> {
+  const r = await standardRequest(page, { method: 'GET', url: `${ctx.settings.jg_url}/f/project/getProjectInfo`, fields: { xmid }, timeout: ctx.timeout })
+  return r.ok ? readProjectDetail(r.data, ctx.settings.img_url) : null
+}
+
+/** Whether the user may steer cameras ("1"); null when the reply says nothing. */
+export async function getVideoBtnType(page: PageScope, ctx: RequestContext, userId: string): Promise<string | null> {
+  const r = await standardRequest<unknown>(page, { method: 'GET', url: `${ctx.settings.jg_url}/f/project/videoBtnType`, fields: { userId }, timeout: ctx.timeout })
+  return r.ok && isRecord(r.data) && 'type' in r.data ? text(r.data.type) : null
+}
+
+/** The history list tile's label when the server has it open; null otherwise. */
+export async function getOpenHis(page: PageScope, ctx: RequestContext, userid: string): Promise<string | null> {
+  const r = await plainRead<unknown>(page, `${ctx.settings.jg_url}/f/project/getOpenHis`, { column: 'userid', userid })
+  return r.ok && isRecord(r.data) && r.data.ifOpen === '1' ? text(r.data.name) : null
+}
+
+/** The camera the server picks for a project; null for a failure or an empty reply. */
+export async function getVo(page: PageScope, ctx: RequestContext, xmid: string): Promise<VideoSource | null> {
+  const r = await plainRead(page, `${ctx.settings.jg_url}/f/project/getVo`, { column: 'xmid', xmid })
+  return r.ok ? readVideoSource(r.data) : null
+}
+
+/** One camera's playlist address; null for a failure or an empty reply. */
+export async function loadVideo(page: PageScope, ctx: RequestContext, videoid: string): Promise<string | null> {
+  const r = await plainRead(page, `${ctx.settings.jg_url}/f/project/loadVideo`, { column: 'videoid', videoid })
+  return r.ok ? readCameraUrl(r.data) : null
+}
+
+/** Turns a camera to one of its preset positions; the reply is not read. */
+export function controlVideo(page: PageScope, ctx: RequestContext, videoid: string, preset: number): Promise<HttpResult> {
+  return plainRead(page, `${ctx.settings.jg_url}/f/project/controlVideo`, { column: 'videoid,videoPresetIndex', videoid, videoPresetIndex: String(preset) })
+}

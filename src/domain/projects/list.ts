@@ -1,0 +1,96 @@
+// The project lists' records (the 2020 lists, task supervision and the older
+// screens alike): a list page and its cards, the title forms and the filter
+// options. Replies are read without trusting them: a missing field is empty
+// text, a missing list an empty one.
+import { assetUrl, decodeJsonList, isRecord, text } from '@/core'
+import type { NumberedPage } from '@/ui/page-paging'
+import type { ServerId } from '../ids'
+
+export const FALLBACK_PICTURE = '/xmimg/cstp.jpg'
+export const PLAY_MARK = '/images/i1441959133_1.jpg'
+
+/** One project as a list page gives it. */
+export interface ProjectListItem {
+  xmid?: ServerId
+  xmname?: string
+  xmarea?: string
+  lxsj?: string
+  xmimg?: string
+  vonum?: number | string
+  year?: string
+  zyjsgm?: string
+  videoid?: ServerId
+}
+
+/** One page of a project list, read. */
+export type ProjectListPage = NumberedPage<ProjectListItem>
+
+/** The project list card. */
+export interface ProjectCard {
+  xmid: ServerId | undefined
+  projectName: string
+  jsdd: string
+  lxsj: string
+  /** The picture's address, '' for the fallback picture. */
+  imgurl: string
+  vonum: unknown
+  year?: string
+}
+
+export type TitleForm = 'plain' | 'year' | 'site'
+
+export function readProjectPage(reply: unknown): ProjectListPage {
+  if (!isRecord(reply)) return { items: [], pageSize: undefined }
+  const size = reply.pageSize
+  const n = typeof size === 'number' ? size : typeof size === 'string' && size.trim() !== '' ? Number(size) : NaN
+  return { items: decodeJsonList<ProjectListItem>(reply.xmList), pageSize: Number.isFinite(n) ? n : undefined }
+}
+
+/** Items to cards, order kept; `withYear` for the lists that show the year title. */
+export function convert(items: readonly ProjectListItem[], imgBase: string, withYear = false): ProjectCard[] {
+  return items.map((item) => {
+    const card: ProjectCard = {
+      xmid: item.xmid,
+      projectName: text(item.xmname),
+      jsdd: text(item.xmarea),
+      lxsj: text(item.lxsj),
+      imgurl: assetUrl(imgBase, item.xmimg),
+      vonum: item.vonum,
+    }
+    if (withYear) card.year = text(item.year)
+    return card
+  })
+}
+
+/** A project with cameras: `vonum` above 0, numeric text accepted. */
+export function isVideoCard(card: Pick<ProjectCard, 'vonum'>): boolean {
+  const v = card.vonum
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
+  return n > 0
+}
+
+export function cardTitle(card: ProjectCard, form: TitleForm): string {
+  if (form === 'year') return `(${card.year ?? ''})${card.projectName}`
+  if (form === 'site') return `${card.projectName}【${card.jsdd}】`
+  return card.projectName
+}
+
+/** A row of an area or industry filter. */
+export interface FilterRow {
+  id: ServerId
+  name: string
+}
+
+export interface FilterOptions {
+  areas: FilterRow[]
+  industries: FilterRow[]
+}
+
+export function readFilterOptions(reply: unknown): FilterOptions {
+  const rows = (list: unknown): FilterRow[] =>
+    Array.isArray(list)
+      ? list.filter(isRecord).flatMap((r) => (typeof r.id === 'string' || typeof r.id === 'number' ? [{ id: r.id, name: text(r.name) }] : []))
+      : []
+  if (!isRecord(reply)) return { areas: [], industries: [] }
+  return { areas: rows(reply.areas), industries: rows(reply.type) }
+}
