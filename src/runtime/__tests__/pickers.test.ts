@@ -17,6 +17,12 @@ function click(selector: string) {
   el.click()
 }
 
+function popupShown(): boolean {
+  const el = document.querySelector<HTMLElement>('.van-popup--bottom')
+  for (let e: HTMLElement | null = el; e; e = e.parentElement) if (e.style.display === 'none') return false
+  return el !== null
+}
+
 describe('pickers', () => {
   it('the option picker resolves with the item confirmed, starting from the one given', async () => {
     const h = await bootApp({ launch: 'rt/blank', pages })
@@ -49,6 +55,25 @@ describe('pickers', () => {
     await h.settle()
     click('.van-picker-group .van-picker__cancel')
     await expect(cancelled).resolves.toBeNull()
+  })
+
+  it.each([
+    ['option picker', () => pickOption([{ value: '1', text: '市直部门' }], '1'), '.van-picker__confirm'],
+    ['date picker', () => pickDate('date', '2026-03-09'), '.van-picker-group .van-picker__confirm'],
+  ] as const)('a choice on the %s closes it and is taken once; the back key then goes past it', async (_name, open, confirm) => {
+    const h = await bootApp({ launch: 'rt/blank', pages })
+    let answers = 0
+    void open().then(() => answers++)
+    await h.advance(500)
+    expect(popupShown()).toBe(true)
+    // A double tap: the second lands while the picker fades out.
+    click(confirm)
+    click(confirm)
+    await h.advance(500)
+    expect(popupShown()).toBe(false)
+    expect(answers).toBe(1)
+    await h.back()
+    expect(h.quits).toBe(1)
   })
 
   it('the picture preview opens full screen and the back key closes it', async () => {
