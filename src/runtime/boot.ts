@@ -34,7 +34,7 @@ export function bootBrowser(options: BootOptions): void {
     },
   })
   setLaunchBackHook(quitApp)
-  installBackKey()
+  installBackKey(window)
   registerPages(options.pages)
   createApp(RuntimeHost).mount(options.el)
   launch(options.launch)
@@ -42,17 +42,28 @@ export function bootBrowser(options: BootOptions): void {
 
 // The browser's back button and the Escape key stand in for the hardware back
 // key. A sentinel history entry catches the back button without leaving the app.
-function installBackKey(): void {
-  window.history.pushState({ hyBack: true }, '')
-  window.addEventListener('popstate', () => {
+// Escape is taken at the window before anything under it sees it: Vant's dialog
+// would otherwise answer it as its cancel (left) button while the back key ran
+// too, so one press would both choose a button and go back.
+export function installBackKey(target: Window): () => void {
+  target.history.pushState({ hyBack: true }, '')
+  const onPopState = () => {
     if (uiState.quit) return
-    window.history.pushState({ hyBack: true }, '')
+    target.history.pushState({ hyBack: true }, '')
     pressBack()
-  })
-  window.addEventListener('keydown', (e) => {
-    if (e.key === 'Escape') {
-      e.preventDefault()
-      pressBack()
-    }
-  })
+  }
+  const onKeydown = (e: KeyboardEvent) => {
+    if (e.key !== 'Escape') return
+    e.preventDefault()
+    e.stopPropagation()
+    // A held key repeats: one press is one back; Escape ending an IME composition is no press.
+    if (e.repeat || e.isComposing || uiState.quit) return
+    pressBack()
+  }
+  target.addEventListener('popstate', onPopState)
+  target.addEventListener('keydown', onKeydown, { capture: true })
+  return () => {
+    target.removeEventListener('popstate', onPopState)
+    target.removeEventListener('keydown', onKeydown, { capture: true })
+  }
 }

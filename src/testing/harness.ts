@@ -20,6 +20,7 @@ import { setEventTrace, type EventRecord } from '@/runtime/trace'
 import { setPageErrorListener } from '@/runtime/errors'
 import { setDebugSink } from '@/runtime/debug'
 import { pressBack } from '@/runtime/backkey'
+import { installBackKey } from '@/runtime/boot'
 import { listsOf, type PullListApi } from '@/runtime/list/lists'
 import { uiState } from '@/runtime/ui-state'
 import { usePictureBackend, type PictureBackend } from '@/runtime/pictures'
@@ -103,7 +104,12 @@ export interface Harness {
   tap(target: string | Element, win?: AppWindow | null): Promise<void>
   type(placeholder: string, value: string): Promise<void>
   pressEnter(placeholder: string): Promise<void>
+  /** The back key as the runtime's own call. */
   back(): Promise<void>
+  /** The Escape key, pressed where the focus is (Vant focuses an open dialog). */
+  escape(): Promise<void>
+  /** The browser's back button. */
+  browserBack(): Promise<void>
   lists(win?: AppWindow | null): readonly PullListApi[]
   /** Pulls the current window's first list down by touch. */
   pullDown(win?: AppWindow | null): Promise<void>
@@ -223,6 +229,15 @@ export async function bootApp(options: BootOptions = {}): Promise<Harness> {
       pressBack()
       await h.settle()
     },
+    async escape() {
+      const target = document.activeElement ?? document.body
+      target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', code: 'Escape', keyCode: 27, bubbles: true, cancelable: true } as KeyboardEventInit))
+      await h.settle()
+    },
+    async browserBack() {
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+      await h.settle()
+    },
     lists: (win) => {
       const w = win ?? currentWindow()
       return w?.page ? listsOf(w.page.scope) : []
@@ -272,6 +287,7 @@ export async function bootApp(options: BootOptions = {}): Promise<Harness> {
       }
     },
     unmount() {
+      uninstallBackKey()
       app.unmount()
       host.remove()
       closeAllWindows()
@@ -301,6 +317,7 @@ export async function bootApp(options: BootOptions = {}): Promise<Harness> {
   registerPages(pages)
   if (options.pages) registerPages(Object.fromEntries(Object.entries(options.pages).map(([k, c]) => [k, () => Promise.resolve(c)])))
 
+  const uninstallBackKey = installBackKey(window)
   const host = document.createElement('div')
   document.body.appendChild(host)
   const app: App = createApp(RuntimeHost)
