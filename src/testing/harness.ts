@@ -19,7 +19,7 @@ import { runtimeConfig } from '@/runtime/config'
 import { setEventTrace, type EventRecord } from '@/runtime/trace'
 import { setPageErrorListener } from '@/runtime/errors'
 import { setDebugSink } from '@/runtime/debug'
-import { pressBack } from '@/runtime/backkey'
+import { pressBack, resetBackKey } from '@/runtime/backkey'
 import { installBackKey } from '@/runtime/boot'
 import { listsOf, type PullListApi } from '@/runtime/list/lists'
 import { uiState } from '@/runtime/ui-state'
@@ -143,6 +143,7 @@ export async function bootApp(options: BootOptions = {}): Promise<Harness> {
   closeAllWindows()
   resetDialogs()
   resetClosables()
+  resetBackKey()
   resetFiles()
   uiState.inputBlocks = 0
   uiState.quit = false

@@ -8,6 +8,7 @@ import { alert, confirm } from '../dialogs'
 import { pickDate, pickOption } from '../pickers'
 import { previewPictures } from '../pictures'
 import { loadPage } from '../windows'
+import { defaultBack } from '../backkey'
 import { probe, probePage } from './pages'
 
 // A page with its own popover, its own back handler and two requests.
@@ -62,6 +63,71 @@ describe('the back key', () => {
     await h.back()
     expect(probe.log).toEqual(['page back'])
     expect(h.quits).toBe(0)
+  })
+})
+
+// Back handlers that take time: one asks before leaving, one waits for a timer.
+const AskingPage = defineComponent({
+  setup() {
+    const page = usePage()
+    page.onBack(async () => {
+      probe.log.push('asked')
+      const choice = await page.settle(confirm('确定离开？', { title: '提示', buttons: ['取消', '离开'] }))
+      probe.log.push(`answer ${choice}`)
+      if (choice === 1) defaultBack()
+    })
+    return () => render('div', 'asking page')
+  },
+})
+const WaitingPage = defineComponent({
+  setup() {
+    const page = usePage()
+    page.onBack(async () => {
+      probe.log.push('saving')
+      await new Promise<void>((done) => page.setTimeout(() => done(), 500))
+      probe.log.push('saved')
+    })
+    return () => render('div', 'waiting page')
+  },
+})
+
+describe('a back handler that awaits', () => {
+  const pages = { 'rt/start': probePage('start'), 'rt/asking': AskingPage, 'rt/waiting': WaitingPage }
+
+  it('is not started again until its promise settles', async () => {
+    const h = await bootApp({ launch: 'rt/start', pages })
+    loadPage(h.current()!, 'waiting')
+    await h.settle()
+    probe.log = []
+    await h.back()
+    await h.back()
+    await h.advance(300)
+    await h.back()
+    expect(probe.log).toEqual(['saving'])
+    await h.advance(200)
+    expect(probe.log).toEqual(['saving', 'saved'])
+    await h.back()
+    expect(probe.log).toEqual(['saving', 'saved', 'saving'])
+
+    // A page that leaves while its handler waits frees the key for the next one.
+    loadPage(h.current()!, 'start')
+    await h.settle()
+    await h.back()
+    expect(h.current()?.page?.path).toBe('rt/waiting')
+  })
+
+  it('still lets the back key dismiss its own confirm, and leaves once 离开 is chosen', async () => {
+    const h = await bootApp({ launch: 'rt/start', pages })
+    loadPage(h.current()!, 'asking')
+    await h.settle()
+    probe.log = []
+    await h.back()
+    await h.back()
+    expect(probe.log).toEqual(['asked', 'answer -1'])
+    expect(h.openDialog()).toBeNull()
+    await h.back()
+    await h.answer('离开')
+    expect(probe.log).toEqual(['asked', 'answer -1', 'asked', 'answer 1', 'start:setup', 'start:ready'])
   })
 })
 
