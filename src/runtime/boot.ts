@@ -9,6 +9,7 @@ import { pressBack } from './backkey'
 import { registerPages, type PageLoader } from './registry'
 import { uiState } from './ui-state'
 import { resetDialogs } from './dialogs'
+import { routeVueErrors } from './errors'
 
 export interface BootOptions {
   el: string | Element
@@ -36,7 +37,9 @@ export function bootBrowser(options: BootOptions): void {
   setLaunchBackHook(quitApp)
   installBackKey(window)
   registerPages(options.pages)
-  createApp(RuntimeHost).mount(options.el)
+  const app = createApp(RuntimeHost)
+  routeVueErrors(app)
+  app.mount(options.el)
   launch(options.launch)
 }
 

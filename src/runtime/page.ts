@@ -13,7 +13,7 @@ import type { AppWindow } from './windows'
 
 export type EventDetail = Record<string, unknown>
 export type Cleanup = () => void
-type Listener = (detail: EventDetail) => void
+type Listener = (detail: EventDetail) => unknown
 
 export type TimerHandle = number
 
@@ -64,7 +64,8 @@ export class PageScope {
     if (this.disposed) return () => {}
     let set = this.listeners.get(name)
     if (!set) this.listeners.set(name, (set = new Set()))
-    const listener: Listener = (d) => void fn(d)
+    // The listener's promise is kept, so an async one that fails is reported.
+    const listener: Listener = (d) => fn(d)
     set.add(listener)
     return () => set?.delete(listener)
   }

@@ -17,7 +17,7 @@ import { resetClosables } from '@/runtime/overlays'
 import { resetFiles } from '@/runtime/files'
 import { runtimeConfig } from '@/runtime/config'
 import { setEventTrace, type EventRecord } from '@/runtime/trace'
-import { setPageErrorListener } from '@/runtime/errors'
+import { pageError, routeVueErrors, setPageErrorListener } from '@/runtime/errors'
 import { setDebugSink } from '@/runtime/debug'
 import { pressBack, resetBackKey } from '@/runtime/backkey'
 import { installBackKey } from '@/runtime/boot'
@@ -137,7 +137,7 @@ export async function bootApp(options: BootOptions = {}): Promise<Harness> {
   const waitingTexts: string[] = []
   const events: EventRecord[] = []
   const debugLines: string[] = []
-  const pageErrors: unknown[] = []
+  const pageErrors: Error[] = []
   const storeBackend = memoryStoreBackend(options.store ?? {})
 
   closeAllWindows()
@@ -284,7 +284,7 @@ export async function bootApp(options: BootOptions = {}): Promise<Harness> {
       if (pageErrors.length > 0) {
         const first = pageErrors[0]
         pageErrors.length = 0
-        throw first instanceof Error ? first : new Error(String(first))
+        throw first
       }
     },
     unmount() {
@@ -298,6 +298,7 @@ export async function bootApp(options: BootOptions = {}): Promise<Harness> {
       setDialogTrace(null)
       setEventTrace(null)
       setConnectionOverride(null)
+      setPageErrorListener(null)
       vi.useRealTimers()
       if (mounted === h) mounted = null
       setCurrentHarness(null)
@@ -310,7 +311,7 @@ export async function bootApp(options: BootOptions = {}): Promise<Harness> {
   })
   setEventTrace((e) => events.push(e))
   setPageErrorListener((path, error) => {
-    pageErrors.push(error instanceof Error ? new Error(`[page ${path}] ${error.message}`, { cause: error }) : error)
+    pageErrors.push(pageError(path, error))
   })
   setDebugSink((line) => debugLines.push(line))
   useServiceHooks({ restart: () => h.restarts++, quit: () => h.quits++, setBadge: () => {} })
@@ -322,6 +323,7 @@ export async function bootApp(options: BootOptions = {}): Promise<Harness> {
   const host = document.createElement('div')
   document.body.appendChild(host)
   const app: App = createApp(RuntimeHost)
+  routeVueErrors(app)
   app.mount(host)
   mounted = h
   setCurrentHarness(h)
