@@ -2,7 +2,7 @@
 import { createApp } from 'vue'
 import RuntimeHost from './host/RuntimeHost.vue'
 import { browserStoreBackend, useStoreBackend } from './store'
-import { browserSealedBackend, useSealedBackend } from './sealed'
+import { deviceSealedBackend, useSealedBackend } from './sealed'
 import { quitApp, useServiceHooks } from './services'
 import { closeAllWindows, launch, setLaunchBackHook } from './windows'
 import { pressBack } from './backkey'
@@ -19,9 +19,7 @@ export interface BootOptions {
 
 export function bootBrowser(options: BootOptions): void {
   useStoreBackend(browserStoreBackend(window.localStorage))
-  if (typeof indexedDB !== 'undefined' && globalThis.crypto?.subtle) {
-    useSealedBackend(browserSealedBackend(indexedDB, crypto.subtle, (a) => crypto.getRandomValues(a)))
-  }
+  useSealedBackend(deviceSealedBackend({ indexedDB: typeof indexedDB === 'undefined' ? undefined : indexedDB, crypto: globalThis.crypto }))
   useServiceHooks({
     restart: () => window.location.reload(),
     quit: () => {

@@ -7,7 +7,7 @@ import RuntimeHost from '@/runtime/host/RuntimeHost.vue'
 import { pages } from '@/pages'
 import { registerPages, pendingPageLoads } from '@/runtime/registry'
 import { memoryStoreBackend, useStoreBackend, type StoreBackend } from '@/runtime/store'
-import { memorySealedBackend, useSealedBackend, sealed } from '@/runtime/sealed'
+import { deviceSealedBackend, memorySealedBackend, useSealedBackend, sealed } from '@/runtime/sealed'
 import { setConnectionOverride } from '@/runtime/network'
 import { setAppOrigin, useServiceHooks, badgeState, quitApp } from '@/runtime/services'
 import { useTransport, type WireRequest } from '@/runtime/http'
@@ -61,6 +61,11 @@ export interface BootOptions {
   store?: Record<string, string>
   /** Credentials kept for automatic login (as sent: encrypted). */
   credentials?: { account: string; password: string }
+  /**
+   * False: the browser offers no Web Crypto (an insecure origin), so the sealed
+   * store is what the runtime keeps there: this run's memory. No credentials survive to such a start.
+   */
+  webCrypto?: boolean
   online?: boolean
   server?: SampleServer
   /** The page the app launches with; `login` by default. */
@@ -150,7 +155,8 @@ export async function bootApp(options: BootOptions = {}): Promise<Harness> {
   badgeState.count = 0
   runtimeConfig.animate = false
   useStoreBackend(storeBackend)
-  useSealedBackend(memorySealedBackend())
+  if (options.webCrypto === false && options.credentials) throw new Error('without Web Crypto no credentials are kept from an earlier run')
+  useSealedBackend(options.webCrypto === false ? deviceSealedBackend({}) : memorySealedBackend())
   if (options.credentials) await sealed.put('login-credentials', JSON.stringify(options.credentials))
   setConnectionOverride(options.online ?? true)
   setAppOrigin(TEST_ORIGIN)
