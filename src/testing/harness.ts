@@ -397,6 +397,11 @@ function abortable<T>(p: Promise<T>, signal: AbortSignal): Promise<T> {
   })
 }
 
+/** Whether an element is on screen: present, and neither it nor a parent hidden (a closed Vant widget). */
+export function displayed(el: Element | null): boolean {
+  return el !== null && !isHidden(el)
+}
+
 function isHidden(el: Element): boolean {
   for (let e: Element | null = el; e; e = e.parentElement) {
     if ((e as HTMLElement).style?.display === 'none') return true

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h as render, ref } from 'vue'
-import { bootApp, type Harness } from '@/testing/harness'
+import { defineComponent, h as render, ref, type Component } from 'vue'
+import { bootApp, displayed, type Harness } from '@/testing/harness'
 import { usePage } from '../page'
 import { useClosable } from '../composables'
 import { pageRequest, pageRequestSync } from '../page-http'
@@ -91,14 +91,20 @@ const WaitingPage = defineComponent({
   },
 })
 
+/** Boots on rt/start and follows a plain link to the page, so a wrong back shows as rt/start. */
+async function bootOver(page: string, pages: Record<string, Component>): Promise<Harness> {
+  const h = await bootApp({ launch: 'rt/start', pages: { 'rt/start': probePage('start'), ...pages } })
+  loadPage(h.current()!, page)
+  await h.settle()
+  probe.log = []
+  return h
+}
+
 describe('a back handler that awaits', () => {
-  const pages = { 'rt/start': probePage('start'), 'rt/asking': AskingPage, 'rt/waiting': WaitingPage }
+  const pages = { 'rt/asking': AskingPage, 'rt/waiting': WaitingPage }
 
   it('is not started again until its promise settles', async () => {
-    const h = await bootApp({ launch: 'rt/start', pages })
-    loadPage(h.current()!, 'waiting')
-    await h.settle()
-    probe.log = []
+    const h = await bootOver('waiting', pages)
     await h.back()
     await h.back()
     await h.advance(300)
@@ -117,10 +123,7 @@ describe('a back handler that awaits', () => {
   })
 
   it('still lets the back key dismiss its own confirm, and leaves once 离开 is chosen', async () => {
-    const h = await bootApp({ launch: 'rt/start', pages })
-    loadPage(h.current()!, 'asking')
-    await h.settle()
-    probe.log = []
+    const h = await bootOver('asking', pages)
     await h.back()
     await h.back()
     expect(probe.log).toEqual(['asked', 'answer -1'])
@@ -143,11 +146,7 @@ const OverlayPage = defineComponent({
   },
 })
 
-function shown(selector: string): boolean {
-  const el = document.querySelector<HTMLElement>(selector)
-  for (let e: HTMLElement | null = el; e; e = e.parentElement) if (e.style.display === 'none') return false
-  return el !== null
-}
+const shown = (selector: string) => displayed(document.querySelector(selector))
 
 const overlays = [
   {
@@ -198,10 +197,7 @@ describe('the back key over an overlay', () => {
   const cases = overlays.flatMap((o) => presses.map(([way, press]) => ({ ...o, way, press })))
   it.each(cases)('$way over $name dismisses it and does nothing else', async ({ open, isOpen, outcome, press }) => {
     popover.value = false
-    const h = await bootApp({ launch: 'rt/start', pages: { 'rt/start': probePage('start'), 'rt/overlays': OverlayPage } })
-    loadPage(h.current()!, 'overlays')
-    await h.settle()
-    probe.log = []
+    const h = await bootOver('overlays', { 'rt/overlays': OverlayPage })
     const result = open()
     await h.advance(500)
     expect(isOpen()).toBe(true)

@@ -1,14 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h as render, nextTick } from 'vue'
-import { bootApp, visibleText, type Harness } from '@/testing/harness'
+import { bootApp, displayed, visibleText, type Harness } from '@/testing/harness'
 import { alert, closeWaiting, confirm, showWaiting, toast } from '../dialogs'
 
 const pages = { 'rt/blank': defineComponent({ setup: () => () => render('div', 'blank') }) }
-
-function displayed(el: Element): boolean {
-  for (let e: HTMLElement | null = el as HTMLElement; e; e = e.parentElement) if (e.style.display === 'none') return false
-  return true
-}
 
 describe('a closing dialog', () => {
   it.each([

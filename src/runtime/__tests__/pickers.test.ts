@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h as render } from 'vue'
-import { bootApp } from '@/testing/harness'
+import { bootApp, displayed } from '@/testing/harness'
 import { pickDate, pickOption } from '../pickers'
 import { previewPictures, previewState } from '../pictures'
 
@@ -17,11 +17,7 @@ function click(selector: string) {
   el.click()
 }
 
-function popupShown(): boolean {
-  const el = document.querySelector<HTMLElement>('.van-popup--bottom')
-  for (let e: HTMLElement | null = el; e; e = e.parentElement) if (e.style.display === 'none') return false
-  return el !== null
-}
+const popupShown = () => displayed(document.querySelector('.van-popup--bottom'))
 
 describe('pickers', () => {
   it('the option picker resolves with the item confirmed, starting from the one given', async () => {
