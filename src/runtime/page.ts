@@ -137,7 +137,7 @@ export class PageScope {
 
   /**
    * Delivers a callback and resolves once it has run and the promise it
-   * returned has settled; at once when the page is gone before it runs.
+   * returned has settled; at once when the page goes first.
    */
   deliverAndWait(fn: () => unknown): Promise<void> {
     return new Promise<void>((resolve) => {
