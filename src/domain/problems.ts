@@ -4,6 +4,7 @@
 import { isRecord, text } from '@/core'
 import { serverId, type ServerId } from './ids'
 import { recordRows } from './rows'
+import { readDepartmentReceipts, receiptStatusMark, stepCards, type ReceiptBlock, type ReplyEntry, type StepCard } from './instructions'
 
 export interface ProblemRow {
   /** What the detail screen opens by: the item's `id`, or its `flowId` among a project's problems. */
@@ -95,8 +96,8 @@ export interface ProblemInstructionRow {
   psbm: string
   psr: string
   content: string
-  /** The receiving departments' receipts, read by the instruction records. */
-  zgPsRecordList: unknown
+  /** Each receiving department's receipt (`zgPsRecordList`) with its steps as cards. */
+  receipts: ReceiptBlock<ReplyEntry>[]
 }
 
 export interface SupplementRow {
@@ -168,14 +169,25 @@ function convertQuest(r: Record<string, unknown>, edition: ProblemEdition): Prob
   }
 }
 
-export const convertldps = (list: unknown, edition: ProblemEdition): ProblemInstructionRow[] =>
-  recordRows(list).map((r) => ({
-    pssj: text(r.createDate),
-    psbm: text(r.psbm),
-    psr: text(edition === 'channel' ? r.userName : r.createBy),
-    content: text(r.content),
-    zgPsRecordList: r.zgPsRecordList,
-  }))
+/** A step as the problem screens show it: the department's own cards, "部门暂未回复" before any reply. */
+function problemStepCards(entry: ReplyEntry, leaderName: string): StepCard<ReplyEntry>[] {
+  const cards = stepCards(entry, leaderName, 'receiver')
+  if (entry.hfState === '0') cards.unshift({ kind: 'pending', date: '', rows: [], note: '部门暂未回复', canAct: false, entry })
+  return cards
+}
+
+export function convertldps(list: unknown, edition: ProblemEdition): ProblemInstructionRow[] {
+  return recordRows(list).map((r) => {
+    const psr = text(edition === 'channel' ? r.userName : r.createBy)
+    return {
+      pssj: text(r.createDate),
+      psbm: text(r.psbm),
+      psr,
+      content: text(r.content),
+      receipts: readDepartmentReceipts(r.zgPsRecordList).map((d) => ({ deptName: d.psDeptName, mark: receiptStatusMark(d.status), cards: d.reList.flatMap((e) => problemStepCards(e, psr)) })),
+    }
+  })
+}
 
 export const convertwtbc = (list: unknown): SupplementRow[] => recordRows(list).map((r) => ({ bcsj: text(r.createDate), bcnr: text(r.content) }))
 
@@ -190,19 +202,19 @@ export const converthf = (list: unknown): HandlingRow[] =>
   }))
 
 /**
- * Fills a view from a reply, over what the view held: a list the reply leaves
- * out keeps the view's (empty after a reset). Null for a reply that is no
- * problem: the screen then stays as it is.
+ * The view of a reply; a list the reply leaves out is empty (never the list of
+ * a problem shown before). Null for a reply that is no problem: the screen
+ * then stays as it is.
  */
-export function readProblemDetail(reply: unknown, edition: ProblemEdition, onto: ProblemView = emptyProblemView()): ProblemView | null {
+export function readProblemDetail(reply: unknown, edition: ProblemEdition): ProblemView | null {
   if (!isRecord(reply) || Object.keys(reply).length === 0) return null
   return {
     quest: convertQuest(reply, edition),
-    items_ldps: reply.psList === undefined ? onto.items_ldps : convertldps(reply.psList, edition),
-    items_wtbc: reply.bclist === undefined ? onto.items_wtbc : convertwtbc(reply.bclist),
-    items_hf: reply.replyList === undefined ? onto.items_hf : converthf(reply.replyList),
+    items_ldps: convertldps(reply.psList, edition),
+    items_wtbc: convertwtbc(reply.bclist),
+    items_hf: converthf(reply.replyList),
     // Only the text counts: a number 0 is no answer of the server's.
-    flowReply: edition !== 'channel' && typeof reply.flowReply === 'string' && reply.flowReply !== '' ? reply.flowReply : onto.flowReply,
+    flowReply: edition !== 'channel' && typeof reply.flowReply === 'string' ? reply.flowReply : '',
   }
 }
 
