@@ -74,7 +74,7 @@ describe('paging of the problem lists', () => {
     // A first page of 4 leaves paging open.
     expect(h.lists()[0]?.upState).toBe('idle')
     const seen: string[] = []
-    for (const _ of pages) {
+    for (let i = 0; i < pages.length; i++) {
       await h.pullUp()
       seen.push(h.lists()[0]?.upState ?? '')
     }
