@@ -75,20 +75,12 @@ export const convertqysq = (list: unknown): ProblemRow[] => convertProblems(list
  */
 export type ProblemEdition = 'channel' | 'handling' | 'older'
 
-export interface ProblemQuest {
-  projectName: string
-  title: string
+/** The problem in full: the card's fields, with the description and the enterprise's contact. */
+export interface ProblemQuest extends Pick<ProblemRow, 'projectName' | 'title' | 'wtxl' | 'wtxlName' | 'fksj' | 'cbbm' | 'cbbmName' | 'blzt' | 'blztName'> {
   wtms: string
   twqy: string
   qylxr: string
   lxdh: string
-  wtxl: unknown
-  wtxlName: string
-  fksj: string
-  cbbm: unknown
-  cbbmName: string
-  blzt: unknown
-  blztName: string
 }
 
 export interface ProblemInstructionRow {
