@@ -7,6 +7,7 @@ import { sampleHistorySwitch, sampleKeyProjects, type HistorySwitch, type KeyPro
 import { sampleWorkRecords, type FeedbackEntry, type WorkRecord } from './accounts'
 import { sampleProjects, type SampleProject } from './projects'
 import { sampleUnits, type SampleUnit, type SavedInstruction } from './units'
+import { sampleQuestions, type SampleQuestion } from './problems'
 
 export interface SampleData {
   desKey: string
@@ -25,6 +26,8 @@ export interface SampleData {
   projects: SampleProject[]
   units: SampleUnit[]
   instructions: SavedInstruction[]
+  /** The enterprise problems, with their flow steps at the units. */
+  questions: SampleQuestion[]
   /** Camera presets called: camera id and preset position. */
   presetCalls: Array<{ videoid: string; videoPresetIndex: string }>
 }
@@ -49,8 +52,9 @@ export function createSampleData(options: SampleDataOptions): SampleData {
     projects: sampleProjects(),
     units: sampleUnits(),
     instructions: [],
+    questions: sampleQuestions(),
     presetCalls: [],
   }
 }
 
-export type { SampleUser, SampleNotice, SampleProject, SampleUnit, SavedInstruction }
+export type { SampleUser, SampleNotice, SampleProject, SampleUnit, SavedInstruction, SampleQuestion }

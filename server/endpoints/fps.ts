@@ -1,6 +1,7 @@
 // Instructions: the one save of every instruction form (problem, project, work brief).
 import type { Endpoint, FieldSpec } from '../api/types'
 import type { SampleData } from '../data'
+import { instructOnQuestion } from '../data/problems'
 
 const IDS: FieldSpec = { presence: 'always', pattern: /^[^,\s]+(,[^,\s]+)*$/ }
 const split = (ids: string | undefined) => (ids ? ids.split(',') : [])
@@ -20,10 +21,13 @@ export const fpsEndpoints: Endpoint<SampleData>[] = [
       if (!user || units.length === 0 || units.some((u) => u === undefined) || (fields.content ?? '').length > 500) return 'failure'
       const project = fields.type === '02' ? data.projects.find((p) => p.xmid === fields.bussId) : undefined
       if (fields.type === '02' && !project) return 'failure'
+      const question = fields.type === '01' ? data.questions.find((q) => q.id === fields.bussId) : undefined
+      if (fields.type === '01' && !question) return 'failure'
       const id = `ps${String(data.instructions.length + 1).padStart(4, '0')}`
       const content = fields.content ?? ''
       data.instructions.push({ id, type: fields.type ?? '', bussId: fields.bussId ?? '', content, userId: user.id, sjid, xjid })
-      // The project's detail lists it under 领导批示 from now on.
+      // The problem's detail shows it with a receipt per unit, the project's under 领导批示.
+      if (question) instructOnQuestion(question, { id, content, leader: user.name, units: units.map((u) => u?.name ?? ''), date: today() })
       project?.instructions.unshift({ id, content, psdate: today(), deptstr: units.map((u) => u?.name).join(','), status: '1', username: user.name, type: '02' })
       return 'success'
     },

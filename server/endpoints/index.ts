@@ -13,6 +13,7 @@ import { feedbackEndpoints } from './feedback'
 import { projectEndpoints } from './project'
 import { projectVideoEndpoints } from './project-video'
 import { fpsEndpoints } from './fps'
+import { questionEndpoints } from './question'
 
 export const endpoints: Endpoint<SampleData>[] = [
   ...fuserEndpoints,
@@ -28,4 +29,5 @@ export const endpoints: Endpoint<SampleData>[] = [
   ...projectEndpoints,
   ...projectVideoEndpoints,
   ...fpsEndpoints,
+  ...questionEndpoints,
 ]

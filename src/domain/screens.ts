@@ -51,12 +51,52 @@ export const projectInstruction: ScreenContract<{ id: ServerId | undefined }> = 
   duration: 400,
 }
 
-/** The problem detail screen: `id` is the problem item's `flowId`; `title` is carried, not read. */
+/** The problem detail screen: `id` is the problem's id (a project's problem rows send their `flowId`); `title` is carried, not read. */
 export const problemDetail: ScreenContract<{ id: ServerId | undefined; title: string }> = {
   id: 'news_wtxq',
   page: '/wtzt/wtxq',
   event: 'get_detail',
   duration: 300,
+}
+
+/** The handling detail screen: the problem `id` and the department's flow step. */
+export const handlingDetail: ScreenContract<{ id: ServerId | undefined; flowId: ServerId | undefined; title: string }> = {
+  id: 'news_wthfxq',
+  page: '/wthf/wthfxq',
+  event: 'get_detail',
+  duration: 300,
+}
+
+/** The problem instruction form: `qid` of the problem instructed on. */
+export const problemInstruction: ScreenContract<{ qid: ServerId | undefined }> = {
+  id: 'wtps_zt',
+  page: '/wtzt/wtps_zt',
+  event: 'get_wtps',
+  duration: 400,
+}
+
+/** The reply form of a flow step. */
+export const problemReply: ScreenContract<{ flowId: ServerId | undefined }> = {
+  id: 'news_wthf',
+  page: '/wthf/wthf',
+  event: 'get_hf',
+  duration: 400,
+}
+
+/** The reject form of a flow step. */
+export const problemReject: ScreenContract<{ flowIdBh: ServerId | undefined }> = {
+  id: 'news_wtbh',
+  page: '/wthf/wtbh',
+  event: 'get_bh',
+  duration: 400,
+}
+
+/** The transfer form of a flow step. */
+export const problemTransfer: ScreenContract<{ flowIdZs: ServerId | undefined }> = {
+  id: 'news_wtzs',
+  page: '/wthf/wtzs',
+  event: 'get_zs',
+  duration: 400,
 }
 
 /** The live view of one camera: the project's name, scale and site go along for its header. */

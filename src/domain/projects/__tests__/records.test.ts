@@ -179,6 +179,7 @@ describe('the project detail record', () => {
         blzt: '1',
         blztName: '办理中',
         projectName: '碧湾康养综合体建设项目',
+        flowId: 'fl1',
       },
     ])
   })
