@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { bootApp, loggedInAs, testServer, TEST_ORIGIN, type Harness } from '@/testing/harness'
 import { desEncrypt } from '@/core/des-cipher'
+import { SAMPLE_PASSWORD } from '@server/data/users'
 
 const encryptByDES = (text: string) => desEncrypt(text, __APP_DES_KEY__)
-import { SAMPLE_PASSWORD } from '../../../server/data/users'
 
 const NETWORK = '网络异常，请检查网络设置！'
 const SERVER = '抱歉，服务开小差了！'

@@ -1,15 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { fireEvent } from '@/runtime'
-import { bootApp, loggedInAs, testServer, type Harness } from '@/testing/harness'
+import { bootApp, bootLoggedIn, loggedInAs, loggedOut, testServer, type Harness } from '@/testing/harness'
 
 type Server = ReturnType<typeof testServer>
 
 /** The home screen as the app's first window, for a sample user, optionally with another role code. */
 async function home(loginName = 'chenjing', options: { role?: string; server?: Server } = {}) {
-  const server = options.server ?? testServer()
-  const session = loggedInAs(server, loginName)
-  const store = options.role === undefined ? session.store : { ...session.store, user_type: options.role }
-  return bootApp({ server, ...session, store, launch: 'main' })
+  return bootLoggedIn(loginName, 'main', { server: options.server, store: options.role === undefined ? {} : { user_type: options.role } })
 }
 
 const labels = (h: Harness, selector: string) => h.$$(selector).map((el) => (el.textContent ?? '').trim())
@@ -64,8 +61,7 @@ describe('loading the home screen', () => {
     expect((await home('liuyang')).store.get('video_btn_type')).toBe('0')
     const server = testServer()
     server.api.script('/f/project/videoBtnType', { status: 500 })
-    const session = loggedInAs(server, 'chenjing')
-    const h = await bootApp({ server, ...session, store: { ...session.store, video_btn_type: '1' }, launch: 'main' })
+    const h = await bootLoggedIn('chenjing', 'main', { server, store: { video_btn_type: '1' } })
     expect(h.store.get('video_btn_type')).toBe('1')
   })
 
@@ -83,7 +79,7 @@ describe('loading the home screen', () => {
   })
 
   it('without a user id, every request site sends nothing and opens a login screen; the badge timer gives up after once', async () => {
-    const h = await bootApp({ store: { user_type: '6', jg_url: 'http://hengyuan.test', time_out: '10000' }, launch: 'main' })
+    const h = await bootApp({ ...loggedOut({ user_type: '6' }), launch: 'main' })
     // The login screens the guards open run their own start (the update check); the home sends nothing.
     const fromHome = () => h.requests.filter((r) => r.path !== '/f/appUpdate/appVson')
     expect(fromHome()).toEqual([])

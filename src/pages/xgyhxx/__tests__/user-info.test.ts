@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { loadPage } from '@/runtime'
-import { bootApp, loggedInAs, testServer, TEST_ORIGIN, type Harness } from '@/testing/harness'
+import { bootApp, loggedInAs, loggedOut, testServer, TEST_ORIGIN, type Harness } from '@/testing/harness'
 import type { PictureBackend } from '@/runtime/pictures'
-import type { ScriptStep } from '../../../../server/api/router'
+import type { ScriptStep } from '@server/api/router'
 import { codeVerification, emailValid } from '../feedbackxgyhxx'
 
 const GET_USER = '/f/fuser/getUser'
@@ -39,7 +39,7 @@ function gallery(...steps: Array<number | 'cancel' | 'gallery-error' | 'encode-e
 async function open(options: { pictures?: PictureBackend; script?: Array<[string, ScriptStep]>; online?: boolean; loggedIn?: boolean } = {}): Promise<Harness> {
   const server = testServer()
   for (const [path, step] of options.script ?? []) server.api.script(path, step)
-  const session = options.loggedIn === false ? { store: { jg_url: TEST_ORIGIN, img_url: TEST_ORIGIN, time_out: '10000' } } : loggedInAs(server, 'chenjing')
+  const session = options.loggedIn === false ? loggedOut() : loggedInAs(server, 'chenjing')
   // Opened from another screen by a plain link, as the personal centre does.
   const h = await bootApp({ server, launch: 'yhxysm_info', pictures: options.pictures, online: options.online, ...session })
   const win = h.current()
