@@ -3,7 +3,7 @@
 export { app, TOKEN_PLACEHOLDER, CLIENT_SIDE, type SessionState, type LoginInfo, type Credentials } from './session'
 export { writeStartupSettings, readStartupSettings, configuredServerBase, timeoutOf, DEFAULT_TIME_OUT, type StartupSettings } from './settings'
 export { standardRequest, plainRead, type StandardRequest } from './request'
-export { loginGuard } from './guard'
+export { loginGuard, openLoginScreen } from './guard'
 export { decodeJsonField, decodeJsonList, isRecord, isSuccessWord, text } from './reply'
 export { finishSave, type SaveOptions } from './save'
 export { readRoleCode } from './roles'
