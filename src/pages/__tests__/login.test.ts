@@ -21,6 +21,8 @@ async function typeLogin(h: Harness, account: string, password: string) {
 describe('first start', () => {
   it('writes the settings, leaves the box unticked, logs in nobody and runs the launch check', async () => {
     const h = await bootApp()
+    // The panel holds the two rows, the button and the agreement box, nothing above them.
+    expect(h.text()).toBe('账号 密码 登 录 《用户协议和隐私声明》')
     expect(['time_out', 'img_url', 'jg_url', 'fw_url', 'jg_urlcms'].map((k) => h.store.get(k))).toEqual([
       '10000',
       TEST_ORIGIN,
