@@ -4,6 +4,7 @@ export { app, TOKEN_PLACEHOLDER, CLIENT_SIDE, type SessionState, type LoginInfo,
 export { writeStartupSettings, readStartupSettings, configuredServerBase, timeoutOf, DEFAULT_TIME_OUT, type StartupSettings } from './settings'
 export { standardRequest, plainRead, type StandardRequest } from './request'
 export { loginGuard, openLoginScreen } from './guard'
+export { isSessionOf, sessionInterval } from './session-timer'
 export { decodeJsonField, decodeJsonList, isRecord, isSuccessWord, text } from './reply'
 export { finishSave, type SaveOptions } from './save'
 export { readRoleCode } from './roles'

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fireEvent } from '@/runtime'
 import { bootApp, bootLoggedIn, loggedInAs, loggedOut, testServer, type Harness } from '@/testing/harness'
+import { SAMPLE_PASSWORD } from '@server/data/users'
 
 type Server = ReturnType<typeof testServer>
 
@@ -193,6 +194,53 @@ describe('the app-icon badge', () => {
     expect(h.windows().filter((w) => w.id === 'main')).toHaveLength(1)
     await h.advance(60000)
     expect(counts()).toBe(start + 3)
+  })
+})
+
+describe('the badge of an earlier home, piled up under later screens', () => {
+  const unread = (h: Harness, userId: string) => h.server.data.notices.filter((n) => n.userId === userId && n.readFlag === '0').length
+  const askedFor = (h: Harness) => h.requestsTo('/f/sms/count').map((r) => h.fieldsOf(r).userId)
+
+  async function logout(h: Harness): Promise<void> {
+    await h.tap('我的')
+    await h.tap('退出登录')
+    await h.answer('退出')
+  }
+
+  it('stops once another user has logged in: only the signed-in user’s count is asked for and set', async () => {
+    const h = await home('chenjing')
+    const first = h.current()
+    expect(unread(h, 'u1002')).not.toBe(unread(h, 'u1005'))
+    await logout(h)
+    await h.type('请输入账号', 'lihua')
+    await h.type('请输入密码', SAMPLE_PASSWORD)
+    await h.tap('登   录')
+    expect(h.current()?.id).toBe('main')
+    expect(h.current()).not.toBe(first)
+    expect(first?.visible).toBe(true)
+
+    const before = askedFor(h).length
+    await h.advance(60000)
+    expect(askedFor(h).slice(before)).toEqual(['u1002'])
+    expect(h.badge()).toBe(unread(h, 'u1002'))
+    await h.advance(60000)
+    expect(askedFor(h).slice(before)).toEqual(['u1002', 'u1002'])
+  })
+
+  it('a count asked before a logout sets no badge when it comes after it, and nothing is asked for the signed-out user', async () => {
+    const h = await home('chenjing')
+    await h.tap('我的')
+    h.server.api.script('/f/sms/count', { reply: 7, delayMs: 5000, times: 1 })
+    await h.advance(60000)
+    const before = askedFor(h)
+    expect(before.at(-1)).toBe('u1005')
+    await h.tap('退出登录')
+    await h.answer('退出')
+    await h.advance(5000)
+    expect(h.badge()).toBe(0)
+    await h.advance(120000)
+    expect(askedFor(h)).toEqual(before)
+    expect(h.badge()).toBe(0)
   })
 })
 
