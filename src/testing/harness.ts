@@ -24,6 +24,7 @@ import { listsOf, type PullListApi } from '@/runtime/list/lists'
 import { uiState } from '@/runtime/ui-state'
 import { usePictureBackend, type PictureBackend } from '@/runtime/pictures'
 import { desEncrypt } from '@/core/des-cipher'
+import { startPage } from '@/runtime/boot'
 import type { SessionState } from '@/core'
 import { createSampleServer, type SampleServer } from '@server/sample-server'
 import type { ApiRequest, Pairs } from '@server/api/types'
@@ -65,6 +66,8 @@ export interface BootOptions {
   server?: SampleServer
   /** The page the app launches with; `login` by default. */
   launch?: string
+  /** The address the app is started at, read as the browser's start reads it (`/?page=…`); instead of `launch`. */
+  address?: string
   /** Pictures for the gallery and their encoding. */
   pictures?: PictureBackend
   /** Extra pages for tests of the runtime itself. */
@@ -308,7 +311,7 @@ export async function bootApp(options: BootOptions = {}): Promise<Harness> {
   app.mount(host)
   mounted = h
   setCurrentHarness(h)
-  launch(options.launch ?? 'login')
+  launch(options.address !== undefined ? startPage(new URL(options.address, TEST_ORIGIN).search, 'login') : (options.launch ?? 'login'))
   await h.settle()
   return h
 }
