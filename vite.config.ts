@@ -37,6 +37,8 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
+    // Tests reach the sample server's data and handlers by this name; the app never does.
+    alias: { '@server': fileURLToPath(new URL('./server', import.meta.url)) },
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],
     setupFiles: ['src/testing/setup.ts'],
     restoreMocks: true,

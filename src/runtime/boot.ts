@@ -10,11 +10,23 @@ import { registerPages, type PageLoader } from './registry'
 import { uiState } from './ui-state'
 import { resetDialogs } from './dialogs'
 import { routeVueErrors } from './errors'
+import { resolvePagePath } from './paths'
 
 export interface BootOptions {
   el: string | Element
   launch: string
   pages: Record<string, PageLoader>
+}
+
+/**
+ * The page the launch window starts with: the address's `page` (for example
+ * `/?page=main2019`), a way to reach pages that no screen opens yet, else the
+ * app's launch page. The store is left as it is, so the page finds what an
+ * earlier login left there; a path the app does not hold shows "page not found".
+ */
+export function startPage(search: string, launch: string): string {
+  const asked = new URLSearchParams(search).get('page')?.trim() ?? ''
+  return asked === '' ? launch : resolvePagePath(asked)
 }
 
 export function bootBrowser(options: BootOptions): void {
@@ -38,7 +50,7 @@ export function bootBrowser(options: BootOptions): void {
   const app = createApp(RuntimeHost)
   routeVueErrors(app)
   app.mount(options.el)
-  launch(options.launch)
+  launch(startPage(window.location.search, options.launch))
 }
 
 // The browser's back button and the Escape key stand in for the hardware back

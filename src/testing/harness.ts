@@ -25,8 +25,10 @@ import { listsOf, type PullListApi } from '@/runtime/list/lists'
 import { uiState } from '@/runtime/ui-state'
 import { usePictureBackend, type PictureBackend } from '@/runtime/pictures'
 import { desEncrypt } from '@/core/des-cipher'
-import { createSampleServer, type SampleServer } from '../../server/sample-server'
-import type { ApiRequest, Pairs } from '../../server/api/types'
+import { startPage } from '@/runtime/boot'
+import type { SessionState } from '@/core'
+import { createSampleServer, type SampleServer } from '@server/sample-server'
+import type { ApiRequest, Pairs } from '@server/api/types'
 import { setCurrentHarness } from './current'
 
 export const TEST_ORIGIN = 'http://hengyuan.test'
@@ -70,6 +72,8 @@ export interface BootOptions {
   server?: SampleServer
   /** The page the app launches with; `login` by default. */
   launch?: string
+  /** The address the app is started at, read as the browser's start reads it (`/?page=…`); instead of `launch`. */
+  address?: string
   /** Pictures for the gallery and their encoding. */
   pictures?: PictureBackend
   /** Extra pages for tests of the runtime itself. */
@@ -333,7 +337,7 @@ export async function bootApp(options: BootOptions = {}): Promise<Harness> {
   app.mount(host)
   mounted = h
   setCurrentHarness(h)
-  launch(options.launch ?? 'login')
+  launch(options.address !== undefined ? startPage(new URL(options.address, TEST_ORIGIN).search, 'login') : (options.launch ?? 'login'))
   await h.settle()
   return h
 }
@@ -341,6 +345,14 @@ export async function bootApp(options: BootOptions = {}): Promise<Harness> {
 /** A sample server with the build's key and the app's version. */
 export function testServer(latestVersion = __APP_VERSION__): SampleServer {
   return createSampleServer({ desKey: __APP_DES_KEY__, latestVersion })
+}
+
+/** The start-up settings as the login screen writes them, against the in-process server. */
+const STARTUP_SETTINGS = { time_out: '10000', img_url: TEST_ORIGIN, jg_url: TEST_ORIGIN, fw_url: TEST_ORIGIN, jg_urlcms: TEST_ORIGIN }
+
+/** The store of a device where the app has started but nobody is logged in: the settings, no session record. */
+export function loggedOut(extra: Record<string, string> = {}): Pick<BootOptions, 'store'> {
+  return { store: { ...STARTUP_SETTINGS, ...extra } }
 }
 
 /** Store and credentials as a login of the sample user would leave them. */
@@ -358,14 +370,27 @@ export function loggedInAs(server: SampleServer, loginName: string): Pick<BootOp
       thpt_flag: '1',
       loginStat: 'true',
       yhxysm_state: 'true',
-      time_out: '10000',
-      jg_url: TEST_ORIGIN,
-      fw_url: TEST_ORIGIN,
-      img_url: TEST_ORIGIN,
-      jg_urlcms: TEST_ORIGIN,
+      ...STARTUP_SETTINGS,
     },
     credentials: { account, password },
   }
+}
+
+export interface LoggedInBootOptions extends Omit<BootOptions, 'launch' | 'credentials'> {
+  /** Fields laid over the session record the login left. */
+  state?: Partial<Record<keyof SessionState, string>>
+}
+
+/**
+ * Boots the app straight on a page, as if the sample user had logged in
+ * before: the login's store and credentials, with `store` and `state` laid over them.
+ */
+export async function bootLoggedIn(loginName: string, page: string, options: LoggedInBootOptions = {}): Promise<Harness> {
+  const { state, store, ...rest } = options
+  const server = options.server ?? testServer()
+  const session = loggedInAs(server, loginName)
+  const record = { ...JSON.parse(session.store?.$state ?? '{}'), ...state }
+  return bootApp({ ...rest, server, credentials: session.credentials, store: { ...session.store, $state: JSON.stringify(record), ...store }, launch: page })
 }
 
 async function toApiRequest(wire: WireRequest): Promise<ApiRequest> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Harness } from '@/testing/harness'
-import { bootOn } from '@/pages/xmxx2020/__tests__/fixtures'
+import { bootOn } from '@/testing/boot-on'
 
 const alerts = (h: Harness) => h.alerts.map((a) => a.message)
 const textOf = (h: Harness, id: string) => (h.$('textarea', h.window(id)) as HTMLTextAreaElement).value

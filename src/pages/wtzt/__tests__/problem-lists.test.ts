@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Harness } from '@/testing/harness'
-import { bootOn } from '@/pages/xmxx2020/__tests__/fixtures'
+import { bootOn } from '@/testing/boot-on'
 import type { SampleServer } from '../../../../server/sample-server'
 
 const sent = (h: Harness, path: string) => h.requestsTo(path).map((r) => r.fields)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { readProblemDetail, type ProblemRow } from '@/domain/problems'
 import type { Harness } from '@/testing/harness'
-import { bootOn } from '@/pages/xmxx2020/__tests__/fixtures'
+import { bootOn } from '@/testing/boot-on'
 import { cardBody, STANDARD_LOOK } from '../card'
 
 const VIEW = '/f/question/quesView'

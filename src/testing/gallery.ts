@@ -1,0 +1,37 @@
+// A stand-in gallery for screen tests of picture slots.
+import type { PictureBackend } from '@/runtime/pictures'
+
+export type GalleryStep = number | 'cancel' | 'gallery-error' | 'encode-error'
+
+/**
+ * A gallery that hands out pictures whose compressed copies have the sizes
+ * given, in turn; 'cancel' is a pick the user backs out of, 'gallery-error' a
+ * gallery that fails, 'encode-error' a compression that fails. `qualities`
+ * records the quality of each compression asked for.
+ */
+export function fakeGallery(...steps: GalleryStep[]): { backend: PictureBackend; qualities: number[] } {
+  const qualities: number[] = []
+  let next = 0
+  const backend: PictureBackend = {
+    async pick() {
+      const step = steps[next]
+      if (step === 'cancel') {
+        next++
+        return null
+      }
+      if (step === 'gallery-error') {
+        next++
+        throw new Error('相册权限被拒绝')
+      }
+      // An outside name the runtime must not take over.
+      return { blob: new Blob(['raw picture'], { type: 'image/png' }), name: '../../etc/IMG_0001.png' }
+    },
+    async encodeJpeg(_picture, quality) {
+      qualities.push(quality)
+      const step = steps[next++]
+      if (step === 'encode-error' || typeof step !== 'number') throw new Error('encode failed')
+      return new Blob([new Uint8Array(step)], { type: 'image/jpeg' })
+    },
+  }
+  return { backend, qualities }
+}
