@@ -21,7 +21,7 @@ export interface ApiRequest {
   bodyKind: 'none' | 'form' | 'multipart' | 'other'
   files: UploadedFile[]
   headers: Record<string, string>
-  /** Origin the request came to, e.g. "http://127.0.0.1:8080". */
+  /** The server's public base for absolute addresses in replies, e.g. "http://127.0.0.1:8080" (never the Host header). */
   origin: string
 }
 
@@ -74,6 +74,9 @@ export interface Endpoint<D> {
 export function json(value: unknown, status = 200): ApiReply {
   return { status, contentType: 'application/json;charset=UTF-8', body: JSON.stringify(value) }
 }
+
+/** The one text of a request that failed on the server's side: the reason stays in its console. */
+export const INTERNAL_ERROR = 'internal server error'
 
 export function plain(status: number, text: string): ApiReply {
   return { status, contentType: 'text/plain;charset=UTF-8', body: text }

@@ -30,7 +30,10 @@ export function fakeGallery(...steps: GalleryStep[]): { backend: PictureBackend;
       qualities.push(quality)
       const step = steps[next++]
       if (step === 'encode-error' || typeof step !== 'number') throw new Error('encode failed')
-      return new Blob([new Uint8Array(step)], { type: 'image/jpeg' })
+      // Starts as a JPEG does: the server stores only what really is one.
+      const bytes = new Uint8Array(step)
+      bytes.set([0xff, 0xd8, 0xff].slice(0, step))
+      return new Blob([bytes], { type: 'image/jpeg' })
     },
   }
   return { backend, qualities }
