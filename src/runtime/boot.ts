@@ -43,6 +43,8 @@ export function bootBrowser(options: BootOptions): void {
       const nav = navigator as Navigator & { setAppBadge?: (n: number) => Promise<void>; clearAppBadge?: () => Promise<void> }
       void (n > 0 ? nav.setAppBadge?.(n) : nav.clearAppBadge?.())?.catch(() => undefined)
     },
+    // A new browsing context that cannot reach back into the app.
+    openExternal: (url) => void window.open(url, '_blank', 'noopener,noreferrer'),
   })
   setLaunchBackHook(quitApp)
   installBackKey(window)

@@ -24,6 +24,7 @@ import { installBackKey } from '@/runtime/boot'
 import { listsOf, type PullListApi } from '@/runtime/list/lists'
 import { uiState } from '@/runtime/ui-state'
 import { usePictureBackend, type PictureBackend } from '@/runtime/pictures'
+import { useFileChooser, type ChosenFile } from '@/runtime/chooser'
 import { desEncrypt } from '@/core/des-cipher'
 import { startPage } from '@/runtime/boot'
 import type { SessionState } from '@/core'
@@ -76,6 +77,8 @@ export interface BootOptions {
   address?: string
   /** Pictures for the gallery and their encoding. */
   pictures?: PictureBackend
+  /** What the device's file chooser hands out, in turn (null: the user cancels). */
+  files?: Array<ChosenFile | null>
   /** Extra pages for tests of the runtime itself. */
   pages?: Record<string, Component>
 }
@@ -90,6 +93,8 @@ export interface Harness {
   debugLines: string[]
   quits: number
   restarts: number
+  /** Addresses handed to the system (attachments opened outside the app). */
+  opened: string[]
   store: StoreBackend
   /** Requests to an endpoint path, e.g. "/f/fuser/login". */
   requestsTo(path: string): RecordedRequest[]
@@ -165,6 +170,8 @@ export async function bootApp(options: BootOptions = {}): Promise<Harness> {
   setConnectionOverride(options.online ?? true)
   setAppOrigin(TEST_ORIGIN)
   usePictureBackend(options.pictures ?? null)
+  const chosenFiles = [...(options.files ?? [])]
+  useFileChooser(() => Promise.resolve(chosenFiles.length > 0 ? (chosenFiles.shift() ?? null) : null))
   useTransport(async (wire, signal) => {
     const apiReq = await toApiRequest(wire)
     requests.push({
@@ -192,6 +199,7 @@ export async function bootApp(options: BootOptions = {}): Promise<Harness> {
     debugLines,
     quits: 0,
     restarts: 0,
+    opened: [],
     store: storeBackend,
     requestsTo: (path) => requests.filter((r) => r.path === path),
     fieldsOf: (req) => Object.fromEntries(req.fields),
@@ -324,7 +332,7 @@ export async function bootApp(options: BootOptions = {}): Promise<Harness> {
     pageErrors.push(pageError(path, error))
   })
   setDebugSink((line) => debugLines.push(line))
-  useServiceHooks({ restart: () => h.restarts++, quit: () => h.quits++, setBadge: () => {} })
+  useServiceHooks({ restart: () => h.restarts++, quit: () => h.quits++, setBadge: () => {}, openExternal: (url) => h.opened.push(url) })
   setLaunchBackHook(quitApp)
   registerPages(pages)
   if (options.pages) registerPages(Object.fromEntries(Object.entries(options.pages).map(([k, c]) => [k, () => Promise.resolve(c)])))

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { bootApp } from '@/testing/harness'
 import { resolvePagePath } from '../paths'
-import { fireEvent, openWindow, prepareWindow, findWindow, currentWindow, hideWindow, showWindow } from '../windows'
+import { fireEvent, openWindow, prepareWindow, findWindow, currentWindow, hideWindow, showWindow, loadPage, replacePage } from '../windows'
 import { probe, probePage } from './pages'
 
 const pages = {
@@ -79,6 +79,21 @@ describe('windows', () => {
     await h.advance(1000)
     // The link target's timer ended with it; the fresh page ticks on its own.
     expect(probe.log.filter((l) => l.endsWith(':tick'))).toEqual(['next:tick', 'a:tick'])
+  })
+
+  it('a page loaded in place of another (a tab) ends it, and back skips it', async () => {
+    const h = await bootApp({ launch: 'rt/a', pages })
+    const win = currentWindow()!
+    loadPage(win, '/rt/b')
+    await h.settle()
+    replacePage(win, 'c')
+    await h.settle()
+    expect(win.history).toEqual(['rt/a', 'rt/c'])
+    expect(h.text()).toContain('page c')
+    await h.advance(1000)
+    expect(probe.log.filter((l) => l.endsWith(':tick'))).toEqual(['c:tick'])
+    await h.back()
+    expect(h.text()).toContain('page a')
   })
 
   it('back without history hides a prepared window, closes a created one and quits from the launch window', async () => {
