@@ -60,8 +60,8 @@ export interface HandlerContext<D> {
 export interface Endpoint<D> {
   method: 'GET' | 'POST'
   path: string
-  /** The exact `column` text, or null when the request carries none. */
-  column: string | null
+  /** The exact `column` text (or the texts of the screens that share the endpoint), or null when the request carries none. */
+  column: string | readonly string[] | null
   /** Where the fields travel: the query (GET, and the update check's POST) or the body. */
   fieldsIn?: 'query' | 'form' | 'multipart'
   fields: Record<string, FieldSpec>

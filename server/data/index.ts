@@ -6,7 +6,8 @@ import type { SmsCode, StoredPhoto } from './account'
 import { sampleHistorySwitch, sampleKeyProjects, type HistorySwitch, type KeyProjectRecord } from './key-projects'
 import { sampleWorkRecords, type FeedbackEntry, type WorkRecord } from './accounts'
 import { sampleProjects, type SampleProject } from './projects'
-import { sampleUnits, type SampleUnit, type SavedInstruction } from './units'
+import { sampleUnits, type SampleUnit } from './units'
+import { sampleInstructions, type InstructionStore } from './instructions'
 
 export interface SampleData {
   desKey: string
@@ -24,7 +25,8 @@ export interface SampleData {
   feedback: FeedbackEntry[]
   projects: SampleProject[]
   units: SampleUnit[]
-  instructions: SavedInstruction[]
+  /** Leaders' instructions with their receipts and steps. */
+  instructions: InstructionStore
   /** Camera presets called: camera id and preset position. */
   presetCalls: Array<{ videoid: string; videoPresetIndex: string }>
 }
@@ -35,10 +37,13 @@ export interface SampleDataOptions {
 }
 
 export function createSampleData(options: SampleDataOptions): SampleData {
+  const users = sampleUsers()
+  const projects = sampleProjects()
+  const units = sampleUnits()
   return {
     desKey: options.desKey,
     latestVersion: options.latestVersion,
-    users: sampleUsers(),
+    users,
     notices: sampleNotices(),
     smsCodes: new Map(),
     photos: new Map(),
@@ -46,11 +51,12 @@ export function createSampleData(options: SampleDataOptions): SampleData {
     historySwitch: sampleHistorySwitch(),
     workRecords: sampleWorkRecords(),
     feedback: [],
-    projects: sampleProjects(),
-    units: sampleUnits(),
-    instructions: [],
+    projects,
+    units,
+    instructions: sampleInstructions(projects, units, users),
     presetCalls: [],
   }
 }
 
-export type { SampleUser, SampleNotice, SampleProject, SampleUnit, SavedInstruction }
+export type { SampleUser, SampleNotice, SampleProject, SampleUnit }
+export type { SampleInstructionRecord, SampleReceipt, SampleStep } from './instructions'

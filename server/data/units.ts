@@ -1,22 +1,10 @@
-// Organisational units the department pickers list, by unit type, and the
-// instructions saved on them.
+// Organisational units the department pickers list, by unit type.
 export type SampleUnitType = '2' | '3' | '6' | '8'
 
 export interface SampleUnit {
   id: string
   name: string
   unitType: SampleUnitType
-}
-
-export interface SavedInstruction {
-  id: string
-  /** InstructionType: "01" problem, "02" project, "03" work brief. */
-  type: string
-  bussId: string
-  content: string
-  userId: string
-  sjid: string[]
-  xjid: string[]
 }
 
 export function sampleUnits(): SampleUnit[] {
