@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browserPerFile, loginToHome, openFromPersonalCentre, phone, pullDownByTouch, scriptReply, serverLog, swipeUp, topWindow } from './support'
+import { browserPerFile, drag, loginToHome, openFromPersonalCentre, phone, pullDownByTouch, scriptReply, serverLog, swipeUp, topWindow } from './support'
 
 const browser = browserPerFile()
 
@@ -84,6 +84,27 @@ describe('notices', () => {
     expect(html).toContain('<b>加粗</b>')
     expect(html).not.toMatch(/onerror|<script|javascript:|<iframe/)
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
+    await done()
+  })
+
+  it('after a first load that failed offline, a pull-down from anywhere on the empty screen tries again', async () => {
+    const { context, page, done } = await phone(browser())
+    // Opened once online, so the screen's code is at hand when the connection goes.
+    await openNotices(page)
+    await page.keyboard.press('Escape')
+    const personal = page.locator('[data-window-id="personal"]:visible')
+    await personal.getByRole('button', { name: '退出登录' }).waitFor()
+
+    await context.setOffline(true)
+    await personal.locator('[data-row="通知消息"]').click()
+    await page.getByText('似乎已断开与互联网的连接').waitFor()
+    expect(await cards(page).count()).toBe(0)
+
+    // Far below the search box, near the bottom of the window.
+    await context.setOffline(false)
+    await drag(page, { x: 187, y: 520 }, 240)
+    await cards(page).first().waitFor()
+    expect(await cards(page).count()).toBe(10)
     await done()
   })
 })

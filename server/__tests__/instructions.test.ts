@@ -25,6 +25,26 @@ describe('the instruction save', () => {
   })
 })
 
+describe('the transfer units', () => {
+  const ZSBM = '/f/fuser/funit_zsbm'
+  it('lists the city departments, then the counties, as bare {id, name} units', async () => {
+    const reply = await server().api.handle(get(ZSBM, [['type', '4,3']]))
+    const units = JSON.parse(String(reply.body)) as Array<{ id: string; name: string }>
+    expect(units.slice(0, 2)).toEqual([{ id: 'z401', name: '市公安局' }, { id: 'z402', name: '市财政局' }])
+    expect(units.map((u) => u.id.slice(0, 2))).toEqual([...Array(6).fill('z4'), ...Array(4).fill('x3')])
+  })
+
+  it.each([
+    ['one kind only', [['type', '4']]],
+    ['the kinds the other way round', [['type', '3,4']]],
+    ['no type', []],
+    ['a user id besides', [['type', '4,3'], ['userId', 'u1005']]],
+    ['a column', [['column', 'type'], ['type', '4,3']]],
+  ] as Array<[string, Array<[string, string]>]>)('%s: 400', async (_name, fields) => {
+    expect((await server().api.handle(get(ZSBM, fields))).status).toBe(400)
+  })
+})
+
 describe('the camera endpoints', () => {
   it('address the sample stream on the request’s origin, and leave an offline camera’s address empty', async () => {
     const s = server()

@@ -1,5 +1,7 @@
-// Organisational units the department pickers list, by unit type.
-export type SampleUnitType = '2' | '3' | '6' | '8'
+// Organisational units the department pickers list, by unit type. Type "4" are
+// the city departments an instruction can be transferred to; the transfer
+// pickers list them with the counties ("3").
+export type SampleUnitType = '2' | '3' | '4' | '6' | '8'
 
 export interface SampleUnit {
   id: string
@@ -15,5 +17,6 @@ export function sampleUnits(): SampleUnit[] {
     ...of('8', 't8', ['初村镇人民政府', '张村镇人民政府', '怡园街道办事处', '田和街道办事处', '双岛街道办事处']),
     ...of('2', 's2', ['市发展和改革委员会', '市工业和信息化局', '市自然资源和规划局', '市住房和城乡建设局', '市生态环境局', '市商务局']),
     ...of('3', 'x3', ['东岳区', '海澜市', '翠岭县', '远航县']),
+    ...of('4', 'z4', ['市公安局', '市财政局', '市交通运输局', '市水务局', '市市场监督管理局', '市应急管理局']),
   ]
 }

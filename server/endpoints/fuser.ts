@@ -1,4 +1,4 @@
-// Accounts: login; the organisational units of the department pickers.
+// Accounts: login; the organisational units of the department and transfer pickers.
 import type { Endpoint } from '../api/types'
 import type { SampleData } from '../data'
 import { desDecrypt } from '../des'
@@ -29,9 +29,22 @@ export const fuserEndpoints: Endpoint<SampleData>[] = [
     path: '/f/fuser/funit',
     column: null,
     fields: { type: { presence: 'filled', oneOf: ['2', '3', '6', '8'] } },
-    handle: ({ fields, data }) => data.units.filter((u) => u.unitType === fields.type).map(({ id, name }) => ({ id, name })),
+    handle: ({ fields, data }) => unitsOf(data, [fields.type ?? '']),
+  },
+  {
+    // The transfer pickers: the departments an instruction or a problem can be passed on to.
+    method: 'GET',
+    path: '/f/fuser/funit_zsbm',
+    column: null,
+    fields: { type: { presence: 'filled', oneOf: ['4,3'] } },
+    handle: ({ fields, data }) => unitsOf(data, (fields.type ?? '').split(',')),
   },
 ]
+
+/** The units of the types given, type by type in that order, as the pickers read them. */
+function unitsOf(data: SampleData, types: string[]): Array<{ id: string; name: string }> {
+  return types.flatMap((t) => data.units.filter((u) => u.unitType === t)).map(({ id, name }) => ({ id, name }))
+}
 
 // The user's profile, and the password change (both passwords DES-encrypted).
 export const fuserProfileEndpoints: Endpoint<SampleData>[] = [

@@ -4,6 +4,7 @@
 //   plain read: a GET with no time-out, no dialog and no failure handling.
 import {
   closeWaiting,
+  debugDetail,
   debugLog,
   pageRequest,
   showWaiting,
@@ -59,7 +60,7 @@ export function plainRead<T = unknown>(page: PageScope, url: string, fields: Fie
 
 function logReply(url: string, result: HttpResult, quiet = false): void {
   if (!result.ok) debugLog('failed', pathOf(url), result.failure)
-  else debugLog('reply', pathOf(url), quiet ? '(account data)' : result.data)
+  else debugLog('reply', pathOf(url), quiet ? '(account data)' : debugDetail(result.data))
 }
 
 // Addresses are logged without their query, where ids and texts would travel.

@@ -2,13 +2,14 @@
 import { createApp } from 'vue'
 import RuntimeHost from './host/RuntimeHost.vue'
 import { browserStoreBackend, useStoreBackend } from './store'
-import { browserSealedBackend, useSealedBackend } from './sealed'
+import { deviceSealedBackend, useSealedBackend } from './sealed'
 import { quitApp, useServiceHooks } from './services'
 import { closeAllWindows, launch, setLaunchBackHook } from './windows'
 import { pressBack } from './backkey'
 import { registerPages, type PageLoader } from './registry'
 import { uiState } from './ui-state'
 import { resetDialogs } from './dialogs'
+import { routeVueErrors } from './errors'
 
 export interface BootOptions {
   el: string | Element
@@ -18,9 +19,7 @@ export interface BootOptions {
 
 export function bootBrowser(options: BootOptions): void {
   useStoreBackend(browserStoreBackend(window.localStorage))
-  if (typeof indexedDB !== 'undefined' && globalThis.crypto?.subtle) {
-    useSealedBackend(browserSealedBackend(indexedDB, crypto.subtle, (a) => crypto.getRandomValues(a)))
-  }
+  useSealedBackend(deviceSealedBackend({ indexedDB: typeof indexedDB === 'undefined' ? undefined : indexedDB, crypto: globalThis.crypto }))
   useServiceHooks({
     restart: () => window.location.reload(),
     quit: () => {
@@ -34,25 +33,38 @@ export function bootBrowser(options: BootOptions): void {
     },
   })
   setLaunchBackHook(quitApp)
-  installBackKey()
+  installBackKey(window)
   registerPages(options.pages)
-  createApp(RuntimeHost).mount(options.el)
+  const app = createApp(RuntimeHost)
+  routeVueErrors(app)
+  app.mount(options.el)
   launch(options.launch)
 }
 
 // The browser's back button and the Escape key stand in for the hardware back
 // key. A sentinel history entry catches the back button without leaving the app.
-function installBackKey(): void {
-  window.history.pushState({ hyBack: true }, '')
-  window.addEventListener('popstate', () => {
+// Escape is taken at the window before anything under it sees it: Vant's dialog
+// would otherwise answer it as its cancel (left) button while the back key ran
+// too, so one press would both choose a button and go back.
+export function installBackKey(target: Window): () => void {
+  target.history.pushState({ hyBack: true }, '')
+  const onPopState = () => {
     if (uiState.quit) return
-    window.history.pushState({ hyBack: true }, '')
+    target.history.pushState({ hyBack: true }, '')
     pressBack()
-  })
-  window.addEventListener('keydown', (e) => {
-    if (e.key === 'Escape') {
-      e.preventDefault()
-      pressBack()
-    }
-  })
+  }
+  const onKeydown = (e: KeyboardEvent) => {
+    if (e.key !== 'Escape') return
+    e.preventDefault()
+    e.stopPropagation()
+    // A held key repeats: one press is one back; Escape ending an IME composition is no press.
+    if (e.repeat || e.isComposing || uiState.quit) return
+    pressBack()
+  }
+  target.addEventListener('popstate', onPopState)
+  target.addEventListener('keydown', onKeydown, { capture: true })
+  return () => {
+    target.removeEventListener('popstate', onPopState)
+    target.removeEventListener('keydown', onKeydown, { capture: true })
+  }
 }

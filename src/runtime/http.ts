@@ -1,8 +1,8 @@
 // The HTTP client. Fields go in the query for GET and form-encoded (or multipart)
 // in the body for POST; queries are always built by URLSearchParams. A reply is
 // read as JSON whatever its content type: a bare "success" or a number is a
-// valid reply. Failure: no connection, time-out, an error status or a body that
-// is not JSON.
+// valid reply. Failure: no connection, time-out, an error status, a body that
+// is not JSON, or one larger than the request accepts.
 import { hasConnection } from './network'
 import { readFile } from './files'
 
@@ -29,10 +29,12 @@ export interface HttpRequest {
   headers?: Record<string, string>
   /** Milliseconds; none when absent or 0. */
   timeout?: number
+  /** The largest reply body taken, in bytes; a larger one fails as `too-large`. */
+  maxBytes?: number
   signal?: AbortSignal
 }
 
-export type HttpFailure = 'offline' | 'timeout' | 'status' | 'not-json' | 'network' | 'aborted'
+export type HttpFailure = 'offline' | 'timeout' | 'status' | 'not-json' | 'network' | 'aborted' | 'too-large'
 
 export type HttpResult<T = unknown> =
   | { ok: true; status: number; data: T; text: string }
@@ -43,6 +45,8 @@ export interface WireRequest {
   url: string
   headers: Record<string, string>
   body: URLSearchParams | FormData | null
+  /** Transports that read the body stop once it is larger (they throw `TooLarge`). */
+  maxBytes?: number
 }
 
 export interface WireResponse {
@@ -52,9 +56,38 @@ export interface WireResponse {
 
 export type Transport = (req: WireRequest, signal: AbortSignal) => Promise<WireResponse>
 
+export class TooLarge extends Error {
+  constructor() {
+    super('reply body too large')
+  }
+}
+
 const fetchTransport: Transport = async (req, signal) => {
   const res = await fetch(req.url, { method: req.method, headers: req.headers, body: req.body, signal })
-  return { status: res.status, body: await res.blob() }
+  return { status: res.status, body: await readBody(res, req.maxBytes) }
+}
+
+// Read against the cap as it arrives, so an oversized reply is dropped rather than held whole.
+async function readBody(res: Response, maxBytes: number | undefined): Promise<Blob> {
+  if (maxBytes === undefined || !res.body) return res.blob()
+  if (Number(res.headers.get('content-length') ?? 0) > maxBytes) {
+    void res.body.cancel()
+    throw new TooLarge()
+  }
+  const reader = res.body.getReader()
+  const chunks: Uint8Array<ArrayBuffer>[] = []
+  let size = 0
+  for (;;) {
+    const { done, value } = await reader.read()
+    if (done) break
+    size += value.byteLength
+    if (size > maxBytes) {
+      void reader.cancel()
+      throw new TooLarge()
+    }
+    chunks.push(value)
+  }
+  return new Blob(chunks, { type: res.headers.get('content-type') ?? '' })
 }
 
 let transport: Transport = fetchTransport
@@ -104,11 +137,13 @@ export async function sendRaw(req: HttpRequest): Promise<{ ok: true; status: num
   const onAbort = () => controller.abort()
   req.signal?.addEventListener('abort', onAbort)
   try {
-    const wire = await toWire(req)
+    const wire = { ...(await toWire(req)), maxBytes: req.maxBytes }
     const res = await transport(wire, controller.signal)
     if (controller.signal.aborted) return { ok: false, failure: timedOut ? 'timeout' : 'aborted' }
+    if (req.maxBytes !== undefined && res.body.size > req.maxBytes) return { ok: false, failure: 'too-large' }
     return { ok: true, status: res.status, body: res.body }
-  } catch {
+  } catch (e) {
+    if (e instanceof TooLarge) return { ok: false, failure: 'too-large' }
     return { ok: false, failure: timedOut ? 'timeout' : controller.signal.aborted ? 'aborted' : 'network' }
   } finally {
     clearTimeout(timer)

@@ -32,7 +32,7 @@ export { download, upload, type DownloadResult, type UploadResult } from './tran
 export { readFile, fileSize, removeFile, fileUrl } from './files'
 export { pickPicture, compressPicture, previewPictures, closePreview, type PickedPicture, type CompressedPicture } from './pictures'
 export { pickOption, pickDate, type PickerOption, type DateKind } from './pickers'
-export { debugLog } from './debug'
+export { debugLog, debugDetail, type DebugDetail } from './debug'
 export { default as PullList } from './list/PullList.vue'
 export type { PullListApi, PullUpState } from './list/lists'
 export { useClosable, backAction } from './composables'

@@ -13,7 +13,7 @@ import type { AppWindow } from './windows'
 
 export type EventDetail = Record<string, unknown>
 export type Cleanup = () => void
-type Listener = (detail: EventDetail) => void
+type Listener = (detail: EventDetail) => unknown
 
 export type TimerHandle = number
 
@@ -32,8 +32,9 @@ export class PageScope {
   private nextTimer = 1
   private holds = 0
   private heldTasks: Array<() => void> = []
+  private finishing = new Set<() => void>()
   /** The page's own back-key handler; replaces the default back action. */
-  backHandler: (() => void) | null = null
+  backHandler: (() => unknown) | null = null
 
   constructor(
     readonly path: string,
@@ -63,7 +64,8 @@ export class PageScope {
     if (this.disposed) return () => {}
     let set = this.listeners.get(name)
     if (!set) this.listeners.set(name, (set = new Set()))
-    const listener: Listener = (d) => void fn(d)
+    // The listener's promise is kept, so an async one that fails is reported.
+    const listener: Listener = (d) => fn(d)
     set.add(listener)
     return () => set?.delete(listener)
   }
@@ -76,8 +78,8 @@ export class PageScope {
     this.showHandlers.add(fn)
   }
 
-  /** Replaces the default back action while this page is shown. */
-  onBack(fn: () => void): void {
+  /** Replaces the default back action while this page is shown; it may be async (a confirm first). */
+  onBack(fn: () => unknown): void {
     this.backHandler = fn
   }
 
@@ -131,6 +133,28 @@ export class PageScope {
       return
     }
     this.run(fn)
+  }
+
+  /**
+   * Delivers a callback and resolves once it has run and the promise it
+   * returned has settled; at once when the page goes first.
+   */
+  deliverAndWait(fn: () => unknown): Promise<void> {
+    return new Promise<void>((resolve) => {
+      if (this.disposed) return resolve()
+      const finish = () => {
+        this.finishing.delete(finish)
+        resolve()
+      }
+      this.finishing.add(finish)
+      this.deliver(async () => {
+        try {
+          await fn()
+        } finally {
+          finish()
+        }
+      })
+    })
   }
 
   /** Resolves with the promise's value on the page's thread; never, once the page is gone. */
@@ -222,6 +246,8 @@ export class PageScope {
     this.hideHandlers.clear()
     this.showHandlers.clear()
     this.backHandler = null
+    // Callbacks dropped unrun still tell whoever waits for them.
+    for (const finish of [...this.finishing]) finish()
   }
 
   private dispatch(name: string, detail: EventDetail): void {

@@ -1,6 +1,6 @@
 // The option picker and the date picker, each a promise of the choice (null when
 // dismissed). The host renders them with Vant's pickers.
-import { reactive } from 'vue'
+import { reactive, toRaw } from 'vue'
 import { registerClosable } from './overlays'
 
 export interface PickerOption {
@@ -24,12 +24,16 @@ export const pickerState = reactive({ open: null as OpenPicker | null, used: fal
 function openPicker<T>(p: Omit<OpenPicker, 'resolve'>): Promise<T | null> {
   pickerState.open?.resolve(null)
   return new Promise((resolve) => {
-    const unregister = registerClosable('picker', () => finish(null))
+    let done = false
     const finish = (v: unknown) => {
+      if (done) return
+      done = true
       unregister()
-      if (pickerState.open === entry) pickerState.open = null
+      // The state hands out a reactive proxy of the entry: compare the raw one.
+      if (toRaw(pickerState.open) === entry) pickerState.open = null
       resolve(v as T | null)
     }
+    const unregister = registerClosable('picker', () => finish(null))
     const entry: OpenPicker = { ...p, resolve: finish }
     pickerState.open = entry
     pickerState.used = true

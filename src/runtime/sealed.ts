@@ -1,6 +1,8 @@
 // Secrets at rest: texts sealed with a device-bound key. In a browser the key is
 // a non-extractable AES-GCM key kept in IndexedDB, so the stored ciphertext is
-// useless once copied off the device; tests use memory.
+// useless once copied off the device; tests use memory. Where the browser cannot
+// seal (Web Crypto is offered on secure origins only), a secret is kept in
+// memory for the run and is gone with it: never in the plain store.
 import { store } from './store'
 
 export interface SealedBackend {
@@ -68,6 +70,33 @@ export function browserSealedBackend(idb: IDBFactory, subtle: SubtleCrypto, rand
     },
     async remove(name) {
       await promisify((await tx('readwrite')).delete(`sealed:${name}`))
+    },
+  }
+}
+
+/**
+ * The sealed store of this device: IndexedDB under Web Crypto where the browser
+ * offers both, with this run's memory behind it, so a device that refuses (no
+ * Web Crypto, no IndexedDB, a database that will not open) still keeps the
+ * secret until the app is closed.
+ */
+export function deviceSealedBackend(env: { indexedDB?: IDBFactory; crypto?: Crypto }): SealedBackend {
+  const memory = memorySealedBackend()
+  const { indexedDB: idb, crypto } = env
+  if (!idb || !crypto?.subtle) return memory
+  const device = browserSealedBackend(idb, crypto.subtle, (a) => crypto.getRandomValues(a))
+  return {
+    async put(name, text) {
+      await memory.put(name, text)
+      // An older sealed text must not outlive a write that failed.
+      await device.put(name, text).catch(() => device.remove(name).catch(() => undefined))
+    },
+    async get(name) {
+      return (await memory.get(name)) ?? device.get(name).catch(() => null)
+    },
+    async remove(name) {
+      await memory.remove(name)
+      await device.remove(name).catch(() => undefined)
     },
   }
 }

@@ -8,9 +8,19 @@ export interface DownloadResult {
   file: string | null
 }
 
-/** Downloads an address into the private store; status 0 when no reply came. */
-export async function download(url: string, options: { timeout?: number } = {}): Promise<DownloadResult> {
-  const res = await sendRaw({ method: 'GET', url, timeout: options.timeout })
+// A download that stalls must end as a failed one, not hold its screen under
+// the waiting dialog for good; and no reply is taken larger than any package.
+export const DOWNLOAD_TIMEOUT_MS = 120_000
+export const DOWNLOAD_MAX_BYTES = 64 * 1024 * 1024
+
+/** Downloads an address into the private store; status 0 when no reply came (or it was too large). */
+export async function download(url: string, options: { timeout?: number; maxBytes?: number } = {}): Promise<DownloadResult> {
+  const res = await sendRaw({
+    method: 'GET',
+    url,
+    timeout: options.timeout ?? DOWNLOAD_TIMEOUT_MS,
+    maxBytes: options.maxBytes ?? DOWNLOAD_MAX_BYTES,
+  })
   if (!res.ok) return { status: 0, file: null }
   if (res.status !== 200) return { status: res.status, file: null }
   const ext = /\.([a-z0-9]{1,8})(?:[?#]|$)/i.exec(new URL(url).pathname)?.[1] ?? 'bin'

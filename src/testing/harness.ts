@@ -7,7 +7,7 @@ import RuntimeHost from '@/runtime/host/RuntimeHost.vue'
 import { pages } from '@/pages'
 import { registerPages, pendingPageLoads } from '@/runtime/registry'
 import { memoryStoreBackend, useStoreBackend, type StoreBackend } from '@/runtime/store'
-import { memorySealedBackend, useSealedBackend, sealed } from '@/runtime/sealed'
+import { deviceSealedBackend, memorySealedBackend, useSealedBackend, sealed } from '@/runtime/sealed'
 import { setConnectionOverride } from '@/runtime/network'
 import { setAppOrigin, useServiceHooks, badgeState, quitApp } from '@/runtime/services'
 import { useTransport, type WireRequest } from '@/runtime/http'
@@ -17,9 +17,10 @@ import { resetClosables } from '@/runtime/overlays'
 import { resetFiles } from '@/runtime/files'
 import { runtimeConfig } from '@/runtime/config'
 import { setEventTrace, type EventRecord } from '@/runtime/trace'
-import { setPageErrorListener } from '@/runtime/errors'
+import { pageError, routeVueErrors, setPageErrorListener } from '@/runtime/errors'
 import { setDebugSink } from '@/runtime/debug'
-import { pressBack } from '@/runtime/backkey'
+import { pressBack, resetBackKey } from '@/runtime/backkey'
+import { installBackKey } from '@/runtime/boot'
 import { listsOf, type PullListApi } from '@/runtime/list/lists'
 import { uiState } from '@/runtime/ui-state'
 import { usePictureBackend, type PictureBackend } from '@/runtime/pictures'
@@ -60,6 +61,11 @@ export interface BootOptions {
   store?: Record<string, string>
   /** Credentials kept for automatic login (as sent: encrypted). */
   credentials?: { account: string; password: string }
+  /**
+   * False: the browser offers no Web Crypto (an insecure origin), so the sealed
+   * store is what the runtime keeps there: this run's memory. No credentials survive to such a start.
+   */
+  webCrypto?: boolean
   online?: boolean
   server?: SampleServer
   /** The page the app launches with; `login` by default. */
@@ -103,7 +109,12 @@ export interface Harness {
   tap(target: string | Element, win?: AppWindow | null): Promise<void>
   type(placeholder: string, value: string): Promise<void>
   pressEnter(placeholder: string): Promise<void>
+  /** The back key as the runtime's own call. */
   back(): Promise<void>
+  /** The Escape key, pressed where the focus is (Vant focuses an open dialog). */
+  escape(): Promise<void>
+  /** The browser's back button. */
+  browserBack(): Promise<void>
   lists(win?: AppWindow | null): readonly PullListApi[]
   /** Pulls the current window's first list down by touch. */
   pullDown(win?: AppWindow | null): Promise<void>
@@ -131,19 +142,21 @@ export async function bootApp(options: BootOptions = {}): Promise<Harness> {
   const waitingTexts: string[] = []
   const events: EventRecord[] = []
   const debugLines: string[] = []
-  const pageErrors: unknown[] = []
+  const pageErrors: Error[] = []
   const storeBackend = memoryStoreBackend(options.store ?? {})
 
   closeAllWindows()
   resetDialogs()
   resetClosables()
+  resetBackKey()
   resetFiles()
   uiState.inputBlocks = 0
   uiState.quit = false
   badgeState.count = 0
   runtimeConfig.animate = false
   useStoreBackend(storeBackend)
-  useSealedBackend(memorySealedBackend())
+  if (options.webCrypto === false && options.credentials) throw new Error('without Web Crypto no credentials are kept from an earlier run')
+  useSealedBackend(options.webCrypto === false ? deviceSealedBackend({}) : memorySealedBackend())
   if (options.credentials) await sealed.put('login-credentials', JSON.stringify(options.credentials))
   setConnectionOverride(options.online ?? true)
   setAppOrigin(TEST_ORIGIN)
@@ -223,6 +236,15 @@ export async function bootApp(options: BootOptions = {}): Promise<Harness> {
       pressBack()
       await h.settle()
     },
+    async escape() {
+      const target = document.activeElement ?? document.body
+      target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', code: 'Escape', keyCode: 27, bubbles: true, cancelable: true } as KeyboardEventInit))
+      await h.settle()
+    },
+    async browserBack() {
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+      await h.settle()
+    },
     lists: (win) => {
       const w = win ?? currentWindow()
       return w?.page ? listsOf(w.page.scope) : []
@@ -268,10 +290,11 @@ export async function bootApp(options: BootOptions = {}): Promise<Harness> {
       if (pageErrors.length > 0) {
         const first = pageErrors[0]
         pageErrors.length = 0
-        throw first instanceof Error ? first : new Error(String(first))
+        throw first
       }
     },
     unmount() {
+      uninstallBackKey()
       app.unmount()
       host.remove()
       closeAllWindows()
@@ -281,6 +304,7 @@ export async function bootApp(options: BootOptions = {}): Promise<Harness> {
       setDialogTrace(null)
       setEventTrace(null)
       setConnectionOverride(null)
+      setPageErrorListener(null)
       vi.useRealTimers()
       if (mounted === h) mounted = null
       setCurrentHarness(null)
@@ -293,7 +317,7 @@ export async function bootApp(options: BootOptions = {}): Promise<Harness> {
   })
   setEventTrace((e) => events.push(e))
   setPageErrorListener((path, error) => {
-    pageErrors.push(error instanceof Error ? new Error(`[page ${path}] ${error.message}`, { cause: error }) : error)
+    pageErrors.push(pageError(path, error))
   })
   setDebugSink((line) => debugLines.push(line))
   useServiceHooks({ restart: () => h.restarts++, quit: () => h.quits++, setBadge: () => {} })
@@ -301,9 +325,11 @@ export async function bootApp(options: BootOptions = {}): Promise<Harness> {
   registerPages(pages)
   if (options.pages) registerPages(Object.fromEntries(Object.entries(options.pages).map(([k, c]) => [k, () => Promise.resolve(c)])))
 
+  const uninstallBackKey = installBackKey(window)
   const host = document.createElement('div')
   document.body.appendChild(host)
   const app: App = createApp(RuntimeHost)
+  routeVueErrors(app)
   app.mount(host)
   mounted = h
   setCurrentHarness(h)
@@ -369,6 +395,11 @@ function abortable<T>(p: Promise<T>, signal: AbortSignal): Promise<T> {
     signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')), { once: true })
     p.then(resolve, reject)
   })
+}
+
+/** Whether an element is on screen: present, and neither it nor a parent hidden (a closed Vant widget). */
+export function displayed(el: Element | null): boolean {
+  return el !== null && !isHidden(el)
 }
 
 function isHidden(el: Element): boolean {

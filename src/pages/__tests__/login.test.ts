@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { bootApp, loggedInAs, testServer, TEST_ORIGIN, type Harness } from '@/testing/harness'
 import { desEncrypt } from '@/core/des-cipher'
+import { openWindow } from '@/runtime'
 
 const encryptByDES = (text: string) => desEncrypt(text, __APP_DES_KEY__)
 import { SAMPLE_PASSWORD } from '../../../server/data/users'
@@ -195,6 +196,34 @@ describe('manual login', () => {
     h.setOnline(false)
     await h.tap('登   录')
     expect(h.alerts.map((a) => a.message)).toEqual([NETWORK])
+  })
+})
+
+describe('without Web Crypto (an insecure origin)', () => {
+  it('remembers the account for this run only, and keeps nothing of it in the plain store', async () => {
+    const server = testServer()
+    const h = await bootApp({ server, webCrypto: false })
+    await tickAgreement(h)
+    await typeLogin(h, 'liuyang', SAMPLE_PASSWORD)
+    await h.tap('登   录')
+    expect(h.current()?.id).toBe('main')
+    const sent = [encryptByDES('liuyang'), encryptByDES(SAMPLE_PASSWORD)]
+    for (const key of h.store.keys()) for (const secret of [...sent, 'liuyang', SAMPLE_PASSWORD]) expect(h.store.get(key), key).not.toContain(secret)
+
+    // The login screen loaded again in this run logs in by itself.
+    openWindow('/login', 'login', { from: h.current() })
+    await h.settle()
+    expect(h.requestsTo('/f/fuser/login').map((r) => r.fields)).toEqual([
+      [['loginName', sent[0]], ['password', sent[1]], ['type', '1']],
+      [['loginName', sent[0]], ['password', sent[1]], ['type', '1']],
+    ])
+
+    // The next start has nothing remembered: the login screen waits for the user.
+    const store = Object.fromEntries(h.store.keys().map((k) => [k, h.store.get(k) ?? '']))
+    const next = await bootApp({ server, store, webCrypto: false })
+    expect(next.requestsTo('/f/fuser/login')).toHaveLength(0)
+    expect(next.current()?.id).toBe('login')
+    expect(next.alerts).toEqual([])
   })
 })
 

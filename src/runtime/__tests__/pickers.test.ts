@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h as render } from 'vue'
-import { bootApp } from '@/testing/harness'
+import { bootApp, displayed } from '@/testing/harness'
 import { pickDate, pickOption } from '../pickers'
 import { previewPictures, previewState } from '../pictures'
 
@@ -16,6 +16,8 @@ function click(selector: string) {
   if (!el) throw new Error(`no ${selector}`)
   el.click()
 }
+
+const popupShown = () => displayed(document.querySelector('.van-popup--bottom'))
 
 describe('pickers', () => {
   it('the option picker resolves with the item confirmed, starting from the one given', async () => {
@@ -49,6 +51,25 @@ describe('pickers', () => {
     await h.settle()
     click('.van-picker-group .van-picker__cancel')
     await expect(cancelled).resolves.toBeNull()
+  })
+
+  it.each([
+    ['option picker', () => pickOption([{ value: '1', text: '市直部门' }], '1'), '.van-picker__confirm'],
+    ['date picker', () => pickDate('date', '2026-03-09'), '.van-picker-group .van-picker__confirm'],
+  ] as const)('a choice on the %s closes it and is taken once; the back key then goes past it', async (_name, open, confirm) => {
+    const h = await bootApp({ launch: 'rt/blank', pages })
+    let answers = 0
+    void open().then(() => answers++)
+    await h.advance(500)
+    expect(popupShown()).toBe(true)
+    // A double tap: the second lands while the picker fades out.
+    click(confirm)
+    click(confirm)
+    await h.advance(500)
+    expect(popupShown()).toBe(false)
+    expect(answers).toBe(1)
+    await h.back()
+    expect(h.quits).toBe(1)
   })
 
   it('the picture preview opens full screen and the back key closes it', async () => {

@@ -1,12 +1,13 @@
-// What one instruction form and one department picker of the family are made of.
-// The problem, project and work-brief forms share one design and one save; they
-// differ in these settings only.
+// What one form of the instruction family and one department picker are made
+// of. The problem, project and work-brief instruction forms share one design and
+// one save; they differ in these settings only.
 import type { ScreenContract } from '@/domain/screens'
 import type { PickerResult } from '@/domain/handoff'
 import type { InstructionType } from '@/domain/instructions'
 import type { UnitType } from '@/domain/units'
+import type { UnitList } from '@/domain/api/fuser'
 
-export interface ReceiverRow {
+export interface ReceiverRowConfig {
   label: string
   /** The row's picture, from the app's root. */
   picture: string
@@ -27,16 +28,35 @@ export interface InstructionFormConfig {
   draftKey: string
   placeholder?: string
   /** The first row's ids go as `sjid`, the second's as `xjid`. */
-  receivers: readonly [ReceiverRow, ReceiverRow]
+  receivers: readonly [ReceiverRowConfig, ReceiverRowConfig]
   /** Said when no receiver is chosen. */
   noReceivers: string
   /** Said when the form was opened without a subject. */
   noSubject: string
 }
 
-export interface DepartmentPickerConfig {
+interface PickerCommon {
   title: string
   unitType: UnitType
-  flag?: PickerResult['flag']
+  /** The unit list asked; `funit` unless given. */
+  list?: UnitList
+  /** The hand-off key the choice is stored under. */
   key: string
+  /** Sent, without detail, to the window's opener on every way back; `refresh` unless given. */
+  backEvent?: string
+  /** Apply the login guard before the unit list is asked (no user id is sent either way). */
+  guarded?: boolean
 }
+
+/** Tick boxes: any number of units, stored in list order, with the picker's `flag`. */
+export interface MultiplePickerConfig extends PickerCommon {
+  choice?: 'multiple'
+  flag?: PickerResult['flag']
+}
+
+/** One radio group: one unit, stored without `flag`. */
+export interface SinglePickerConfig extends PickerCommon {
+  choice: 'single'
+}
+
+export type DepartmentPickerConfig = MultiplePickerConfig | SinglePickerConfig

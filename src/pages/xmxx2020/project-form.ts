@@ -1,6 +1,6 @@
 // The project instruction form and its two department pickers.
 import { projectInstruction } from '@/domain/screens'
-import type { DepartmentPickerConfig, InstructionFormConfig } from './form-config'
+import type { DepartmentPickerConfig, InstructionFormConfig } from '@/ui/forms'
 
 export const districtDepartments: DepartmentPickerConfig = { title: '选择区直部门', unitType: '6', flag: 'sjjg', key: 'sjjg_xmres' }
 
