@@ -1,7 +1,8 @@
 // `/f/fps/*`: instructions.
 import type { HttpResult, PageScope } from '@/runtime'
-import { plainRead, standardRequest } from '@/core'
-import { readLeaderView, readReceiverView, type InstructionSave, type LeaderView, type ReceiverView } from '../instructions'
+import { plainRead, standardRequest, text, type ScreenContext } from '@/core'
+import type { CursorSource } from '@/ui/cursor-list'
+import { readInstructionPage, readLeaderView, readReceiverView, type InstructionListItem, type InstructionSave, type LeaderView, type ReceiverView } from '../instructions'
 import type { ServerId } from '../ids'
 import type { RequestContext } from './context'
 
@@ -25,8 +26,23 @@ export function saveps(page: PageScope, ctx: RequestContext, save: InstructionSa
 /** The receipts addressed to the user's department (id-cursor list, bare array). */
 export const receivedListAddress = (ctx: RequestContext): string => `${ctx.settings.jg_url}/f/fps/gwlist`
 
-/** The instructions the user gave (id-cursor list, bare array). */
-export const issuedListAddress = (ctx: RequestContext): string => `${ctx.settings.jg_url}/f/fps/wdlist`
+/**
+ * The instructions the user gave, newest first: the leader's list asks for the
+ * submitted ones (`atype` "1"); the hidden list of the received lists sends no `atype`.
+ */
+export function issuedSource(ctx: RequestContext & Pick<ScreenContext, 'state'>, atype?: '1'): CursorSource<InstructionListItem> {
+  return {
+    url: `${ctx.settings.jg_url}/f/fps/wdlist`,
+    state: ctx.state,
+    fields: ({ type, id, userId }) => ({ column: atype ? 'id,type,userId,atype' : 'id,type,userId', userId, type, atype, id }),
+    read: readInstructionPage,
+    cursor: (item) => text(item.id),
+    end: (count) => count < INSTRUCTION_PAGE_LENGTH,
+    empty: 'everyReply',
+    emptyText: '~暂无我的批示~',
+    look: 'texts',
+  }
+}
 
 function getPsView(page: PageScope, ctx: RequestContext, id: ServerId | undefined, atype: string, userId: string): Promise<HttpResult> {
   return plainRead(page, `${ctx.settings.jg_url}/f/fps/getPsView`, { column: 'id,atype,userId', id: id === undefined ? undefined : String(id), atype, userId })

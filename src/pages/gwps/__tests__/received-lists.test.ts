@@ -67,7 +67,7 @@ describe('the received-instruction lists', () => {
     expect(h.text()).toContain('没有更多数据了')
     await h.pullDown()
     expect(Object.fromEntries(fields(h)[2] ?? []).id).toBe('hf11')
-    expect(h.$$('.received-card__body').map((e) => e.textContent).slice(0, 2)).toEqual(['批示内容30', '批示内容11'])
+    expect(h.$$('.received-card .list-card__body').map((e) => e.textContent).slice(0, 2)).toEqual(['批示内容30', '批示内容11'])
     await h.pullUp()
     expect(fields(h)).toHaveLength(3)
   })
