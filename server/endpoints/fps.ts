@@ -2,7 +2,7 @@
 // brief); the receiving departments' lists, detail, reply and transfer; the
 // leader's list, detail, added instruction and agreement to close.
 import { plain, type Endpoint, type FieldSpec } from '../api/types'
-import type { SampleData, SampleInstructionRecord, SampleReceipt, SampleStep, SampleUser } from '../data'
+import type { SampleData, SampleInstructionRecord, SampleReceipt, SampleStep } from '../data'
 import { addInstruction, INSTRUCTION_PAGE_SIZE, newStep } from '../data/instructions'
 
 const IDS: FieldSpec = { presence: 'always', pattern: /^[^,\s]+(,[^,\s]+)*$/ }
@@ -12,7 +12,10 @@ const today = () => new Date().toISOString().slice(0, 10)
 const TYPE_NAMES: Record<string, string> = { '01': '问题批示', '02': '项目批示', '03': '工作简报批示' }
 
 /** The unit a user works in, by its name. */
-const unitOf = (data: SampleData, user: SampleUser | undefined) => (user ? data.units.find((u) => u.name === user.unitName) : undefined)
+function unitOf(data: SampleData, userId: string | undefined) {
+  const user = data.users.find((u) => u.id === userId)
+  return user ? data.units.find((u) => u.name === user.unitName) : undefined
+}
 
 const newestFirst = (records: readonly SampleInstructionRecord[]) => [...records].sort((a, b) => b.seq - a.seq)
 
@@ -160,10 +163,7 @@ export const fpsEndpoints: Endpoint<SampleData>[] = [
     column: ['id,type,userId,state', 'id,type,pageSize,userId,state'],
     fields: { state: { presence: 'always', oneOf: ['0', '5', '1'] }, type: CURSOR_TYPE, userId: 'filled', id: 'ifFilled' },
     handle({ fields, data }) {
-      const unit = unitOf(
-        data,
-        data.users.find((u) => u.id === fields.userId),
-      )
+      const unit = unitOf(data, fields.userId)
       if (!unit) return []
       const filter = FILTERS[fields.state ?? ''] ?? (() => false)
       const mine = receiptsOf(data, unit.id)
@@ -209,10 +209,7 @@ export const fpsEndpoints: Endpoint<SampleData>[] = [
       }
       // The receiver's view: only a receipt step of the user's own department.
       const found = findStep(data, fields.id)
-      const unit = unitOf(
-        data,
-        data.users.find((u) => u.id === fields.userId),
-      )
+      const unit = unitOf(data, fields.userId)
       if (!found || !unit || found.step.deptId !== unit.id) return {}
       const { status, hfState, ifCurrentStep } = found.step
       return { ...head(found.record), hflist: JSON.stringify(found.receipt.steps), record: JSON.stringify({ id: found.step.id, status, hfState, ifCurrentStep }) }
@@ -225,10 +222,7 @@ export const fpsEndpoints: Endpoint<SampleData>[] = [
     fields: { id: 'filled', replyContent: 'always', userId: 'filled' },
     handle({ fields, data }) {
       const found = findStep(data, fields.id)
-      const unit = unitOf(
-        data,
-        data.users.find((u) => u.id === fields.userId),
-      )
+      const unit = unitOf(data, fields.userId)
       if (!found || !unit || found.step.deptId !== unit.id || !awaitsDepartment(found.step)) return 'failure'
       Object.assign(found.step, { hfState: '1', replyContent: fields.replyContent ?? '', replyDateStr: today() })
       return 'success'
