@@ -60,7 +60,7 @@ export interface HandlerContext<D> {
 export interface Endpoint<D> {
   method: 'GET' | 'POST'
   path: string
-  /** The exact `column` text (or the texts one endpoint accepts), or null when the request carries none. */
+  /** The exact `column` text (or the texts of the screens that share the endpoint), or null when the request carries none. */
   column: string | readonly string[] | null
   /** Where the fields travel: the query (GET, and the update check's POST) or the body. */
   fieldsIn?: 'query' | 'form' | 'multipart'

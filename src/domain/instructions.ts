@@ -4,6 +4,7 @@
 // instruction form (a problem, a project or a work brief) sends.
 import { decodeJsonField, isRecord, text } from '@/core'
 import type { CardRow, ReceiptBlock, RowCard, StatusMark, StepCard } from '@/ui/instructions/cards'
+import type { CursorPage } from '@/ui/cursor-list'
 import { serverId, type ServerId } from './ids'
 import { recordRows } from './rows'
 
@@ -371,4 +372,10 @@ export function stepCards(entry: ReplyEntry, leaderName: string, view: StepView)
 /** The leader's view: one block per receiving department. */
 export function receiptBlocks(receipts: readonly DepartmentReceipt[], leaderName: string): ReceiptBlock<ReplyEntry>[] {
   return receipts.map((r) => ({ deptName: r.psDeptName, mark: receiptStatusMark(r.status), cards: r.reList.flatMap((e) => stepCards(e, leaderName, 'leader')) }))
+}
+
+/** A list reply as a page of the id-cursor list. */
+export function readInstructionPage(reply: unknown): CursorPage<InstructionListItem> | null {
+  const items = readInstructionList(reply)
+  return items && { items }
 }

@@ -43,6 +43,38 @@ export const instructionDetail: ScreenContract<{ id: ServerId | undefined; atype
   duration: 400,
 }
 
+/** The received instruction detail: the receipt's `recvid`, the receiver's view, and the receipt's state code. */
+export const receivedInstruction: ScreenContract<{ id: ServerId | undefined; atype: '2'; blzt: string }> = {
+  id: 'news_ldps_gwxq',
+  page: '/gwps/ldps_gwxq',
+  event: 'get_detail',
+  duration: 300,
+}
+
+/** The reply form of a received instruction: `id` of the receipt answered. */
+export const instructionReply: ScreenContract<{ id: ServerId | undefined }> = {
+  id: 'ldps_hf',
+  page: '/gwps/ldps_hf',
+  event: 'get_pshf',
+  duration: 400,
+}
+
+/** The transfer form of a received instruction: `id` of the receipt passed on. */
+export const instructionTransfer: ScreenContract<{ id: ServerId | undefined }> = {
+  id: 'pszs',
+  page: '/gwps/pszs',
+  event: 'get_detail_zsps',
+  duration: 300,
+}
+
+/** The leader's added instruction on a replied step: its `id`, and `bm` the department that replied. */
+export const addedInstruction: ScreenContract<{ id: ServerId | undefined; bm: string }> = {
+  id: 'ldps_zj',
+  page: '/ldps/ldps_zj',
+  event: 'get_detail_zjps',
+  duration: 300,
+}
+
 /** The project instruction form: `id` of the project instructed on. */
 export const projectInstruction: ScreenContract<{ id: ServerId | undefined }> = {
   id: 'xmxx_ps',

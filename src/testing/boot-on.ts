@@ -1,6 +1,7 @@
 // Boots a logged-in app on any page, with store keys laid over (or, as null, taken
 // out of) the session's; screen tests of every area use it.
-import { bootApp, loggedInAs, testServer, type BootOptions, type Harness } from './harness'
+import type { SampleServer } from '@server/sample-server'
+import { bootApp, bootLoggedIn, loggedInAs, testServer, type BootOptions, type Harness } from './harness'
 
 /** Boots a logged-in app on a page; `server` lets a test script replies first. */
 export async function bootOn(
@@ -18,4 +19,11 @@ export async function bootOn(
   // Without a session record there are no kept credentials either, or the login screen would log in by itself.
   const credentials = store.$state === undefined ? undefined : session.credentials
   return bootApp({ server, launch, store, credentials, pages: options.pages })
+}
+
+/** Boots as a sample user on a page, with replies scripted first (刘洋 receives most sample instructions; 陈静 gives them). */
+export async function bootAs(user: string, launch: string, setup: (s: SampleServer) => void = () => {}): Promise<Harness> {
+  const server = testServer()
+  setup(server)
+  return bootLoggedIn(user, launch, { server })
 }

@@ -36,7 +36,8 @@ describe('loading the home screen', () => {
       ['1', '5', '4', '6', '7', '2', '3', '8'].map((xmzl) => ['GET', xmzl, '1']),
     )
     expect(h.requestsTo('/f/project/loadAreaAndStageList')).toHaveLength(8)
-    expect(h.windows().filter((w) => w.kind === 'prepared' && !w.id.startsWith('xmlb_')).map((w) => w.id)).toEqual(['news_xmxx_info', 'news_xmlbsp_info', 'xmxx_ps', 'ldps_detail'])
+    // The instruction detail prepares its added-instruction form in turn.
+    expect(h.windows().filter((w) => w.kind === 'prepared' && !w.id.startsWith('xmlb_')).map((w) => w.id)).toEqual(['news_xmxx_info', 'news_xmlbsp_info', 'xmxx_ps', 'ldps_detail', 'ldps_zj'])
     expect(h.windows().filter((w) => w.id.startsWith('xmlb_'))).toEqual([
       { id: 'xmlb_szdxm', path: 'xmxx2020/sheng_zd_lb', visible: false, kind: 'prepared' },
       { id: 'xmlb_syxxm', path: 'xmxx2020/sheng_zd_lb_yx', visible: false, kind: 'prepared' },

@@ -3,4 +3,5 @@
 export { default as RowCardView } from './RowCardView.vue'
 export { default as StepTimeline } from './StepTimeline.vue'
 export { default as ReceiptBlocks } from './ReceiptBlocks.vue'
+export { default as ListCard } from './ListCard.vue'
 export type { CardRow, ReceiptBlock, RowCard, StatusMark, StepCard } from './cards'
