@@ -15,7 +15,10 @@ import { reactive } from 'vue'
 export type PageDisplay = 'start' | 'cards' | 'empty'
 
 export interface NumberedPage<T> {
+  /** The readable entries, shown. */
   items: T[]
+  /** How many entries the server sent, readable or not: the end of paging is decided on it. */
+  sent: number
   /** The server's page length; without one only an empty page ends the paging. */
   pageSize: number | undefined
 }
@@ -43,7 +46,7 @@ export interface PageNumberPaging<T> {
 }
 
 export function isLastPage(page: NumberedPage<unknown>): boolean {
-  return page.items.length === 0 || (page.pageSize !== undefined && page.items.length < page.pageSize)
+  return page.sent === 0 || (page.pageSize !== undefined && page.sent < page.pageSize)
 }
 
 export function createPageNumberPaging<T>(): PageNumberPaging<T> {

@@ -63,6 +63,7 @@ const ListPage = defineComponent({
 /** `count` items named from `from`, in a page of ten. */
 const pageOf = (count: number, from = 1, pageSize: number | undefined = 10): NumberedPage<string> => ({
   items: Array.from({ length: count }, (_, i) => `i${from + i}`),
+  sent: count,
   pageSize,
 })
 

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { createPageNumberPaging, type PageTicket } from '../paging'
 
-const page = (count: number, from = 1) => ({ items: Array.from({ length: count }, (_, i) => from + i), pageSize: 10 })
+const page = (count: number, from = 1) => ({ items: Array.from({ length: count }, (_, i) => from + i), sent: count, pageSize: 10 })
 const ask = (p: ReturnType<typeof createPageNumberPaging<number>>) => p.ask() as PageTicket
 
 describe('page-number paging', () => {
@@ -15,7 +15,7 @@ describe('page-number paging', () => {
     expect(empty.settle(ask(empty), page(0))).toBe('end')
     expect(empty.state.display).toBe('empty')
     // Without a page length only an empty page ends.
-    expect(empty.settle(empty.filter(), { items: [1, 2, 3], pageSize: undefined })).toBe('reopen')
+    expect(empty.settle(empty.filter(), { items: [1, 2, 3], sent: 3, pageSize: undefined })).toBe('reopen')
   })
 
   it('a failed page is asked for again; a page under way when a filter starts is dropped and asked for again', () => {
