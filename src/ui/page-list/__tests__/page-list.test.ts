@@ -146,6 +146,28 @@ describe('the page-number list', () => {
     expect(events.filter((e) => e.startsWith('shown')).map((e) => e.slice(0, 7))).toEqual(['shown 1', 'shown 2', 'shown 2'])
   })
 
+  it('a pull-up made while a filter is under way waits for it; if the filter fails, the waiting pull asks its page then', async () => {
+    const h = await boot()
+    await last().answer(pageOf(10))
+    await h.tap('.refilter')
+    await h.pullUp()
+    expect(asked()).toEqual(['page 1', 'filter 1'])
+    expect(upState(h)).toBe('loading')
+    await last().answer(null)
+    expect(asked()).toEqual(['page 1', 'filter 1', 'page 2'])
+    expect(h.text()).toContain('正在加载...')
+    await last().answer(pageOf(10, 11))
+    expect(harnessItems()).toHaveLength(20)
+    expect(upState(h)).toBe('idle')
+
+    // Answered, the filter's page settles the waiting pull instead.
+    await h.tap('.refilter')
+    await h.pullUp()
+    await last().answer(pageOf(10, 100))
+    expect(asked().slice(3)).toEqual(['filter 1'])
+    expect([harnessItems()[0], upState(h)]).toEqual(['0:i100', 'idle'])
+  })
+
   it('a failed page leaves the list idle and is asked for again by the next pull-up', async () => {
     const h = await boot()
     await last().answer(pageOf(10))
