@@ -9,6 +9,7 @@ import { sampleProjects, type SampleProject } from './projects'
 import { sampleUnits, type SampleUnit } from './units'
 import { sampleInstructions, type InstructionStore } from './instructions'
 import { sampleQuestions, type SampleQuestion } from './problems'
+import { sampleSupervision, type SupervisionStore } from './supervision'
 
 export interface SampleData {
   desKey: string
@@ -30,6 +31,8 @@ export interface SampleData {
   instructions: InstructionStore
   /** The enterprise problems, with their flow steps at the units. */
   questions: SampleQuestion[]
+  /** Task supervision: the supervised projects, their problems and attachments. */
+  supervision: SupervisionStore
   /** Camera presets called: camera id and preset position. */
   presetCalls: Array<{ videoid: string; videoPresetIndex: string }>
 }
@@ -58,6 +61,7 @@ export function createSampleData(options: SampleDataOptions): SampleData {
     units,
     instructions: sampleInstructions(projects, units, users),
     questions: sampleQuestions(),
+    supervision: sampleSupervision(projects),
     presetCalls: [],
   }
 }

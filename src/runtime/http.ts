@@ -10,6 +10,16 @@ export type FieldValue = string | number | boolean | null | undefined
 /** Fields in the order they are sent; undefined and null values are left out. */
 export type Fields = Record<string, FieldValue>
 
+/** A file given as a multipart part where it stands among the parts (a file the user chose). */
+export interface FilePart {
+  file: Blob
+  /** The part's file name, as the device named the file. */
+  filename: string
+}
+
+/** A multipart body in the order sent: text fields and files where they stand; undefined and null are left out. */
+export type Parts = Record<string, FieldValue | FilePart>
+
 export interface UploadFile {
   /** Form part name. */
   name: string
@@ -26,6 +36,8 @@ export interface HttpRequest {
   query?: Fields
   body?: 'form' | 'multipart'
   files?: UploadFile[]
+  /** A multipart body in its own order, in place of `fields` and `files` (a part `file` that goes first). */
+  parts?: Parts
   headers?: Record<string, string>
   /** Milliseconds; none when absent or 0. */
   timeout?: number
@@ -114,6 +126,16 @@ async function toWire(req: HttpRequest): Promise<WireRequest> {
     return { method: 'GET', url: withQuery(withQuery(req.url, req.query), req.fields), headers, body: null }
   }
   const url = withQuery(req.url, req.query)
+  if (req.body === 'multipart' && req.parts) {
+    const form = new FormData()
+    for (const [k, v] of Object.entries(req.parts)) {
+      if (v === undefined || v === null) continue
+      // As a File, so the name goes along in every FormData (some drop a Blob's).
+      if (typeof v === 'object') form.append(k, new File([v.file], v.filename, { type: v.file.type }))
+      else form.append(k, String(v))
+    }
+    return { method: 'POST', url, headers, body: form }
+  }
   if (req.body === 'multipart') {
     const form = new FormData()
     for (const [k, v] of Object.entries(req.fields ?? {})) if (v !== undefined && v !== null) form.append(k, String(v))

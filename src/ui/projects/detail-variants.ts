@@ -1,15 +1,17 @@
 // The project detail screens: one design, one row per variant saying what
 // differs: the tabs and the pane each shows, whether 基本信息 opens with the
-// cameras, its cards, what 进展信息 shows under the bars, and how the project
-// is loaded. The screens a variant opens follow from its panes.
+// cameras, its cards, what 进展信息 shows, whether hiding keeps the screen,
+// and how the project is loaded. The screens a variant opens follow from its
+// panes (a supervised project's problems open the problem entry form).
 import type { PageScope } from '@/runtime'
 import type { RequestContext } from '@/domain/api/context'
 import { getProjectInfo } from '@/domain/api/project'
+import { getProjectInfo as getSupervisedProjectInfo } from '@/domain/api/sdyb'
 import type { ServerId } from '@/domain/ids'
 import type { ProjectBasics, ProjectDetailView } from '@/domain/projects'
 
-/** What a tab shows. */
-export type DetailPane = 'basics' | 'progress' | 'procedures' | 'problems' | 'instructions'
+/** What a tab shows: `problems` the enterprise problems, `issues` a supervised project's own. */
+export type DetailPane = 'basics' | 'progress' | 'procedures' | 'problems' | 'issues' | 'instructions'
 
 export interface DetailTab {
   name: string
@@ -30,8 +32,17 @@ export interface DetailVariant {
   cameras: boolean
   /** 基本信息's cards, each a list of rows. */
   basics: ReadonlyArray<readonly BasicRow[]>
-  /** Under 进展信息's bars: the annual figures (`yearCard`) or the progress reports. */
+  /** 进展信息 opens with the annual progress bars. */
+  annual: boolean
+  /** Under them: the annual figures (`yearCard`) or the progress reports. */
   progress: 'yearCard' | 'reports'
+  /** The line of a project without progress reports. */
+  noReports: string
+  /**
+   * Hiding keeps the project, the tab and the scroll position (the next opening
+   * loads over them); otherwise the screen empties when hidden.
+   */
+  keepOnHide: boolean
   /** Loads one project; null when the request failed or the reply was empty. */
   load(page: PageScope, ctx: RequestContext, id: ServerId): Promise<ProjectDetailView | null>
 }
@@ -54,7 +65,10 @@ export const detailVariants = {
       [row('建设地点', 'jsdd'), row('土地面积', 'tdmj'), row('容积率', 'rjl'), row('主要规模', 'zygm', { long: true }), row('项目先进性', 'xmxjx', { long: true }), row('建设单位', 'jsdw', { long: true }), row('项目联系人', 'xmlxr'), row('联系人电话', 'lxrdh')],
       TIMES,
     ],
+    annual: true,
     progress: 'reports',
+    noReports: '~暂未填报进展信息数据~',
+    keepOnHide: false,
     load: getProjectInfo,
   },
   /** The 2020 detail: cameras first, enterprise problems instead of procedures, the annual figures instead of reports. */
@@ -66,8 +80,26 @@ export const detailVariants = {
       [row('建设地点', 'jsdd'), row('主要规模', 'zygm', { long: true }), row('项目先进性', 'xmxjx', { long: true }), row('建设单位', 'jsdw', { long: true }), row('项目联系人', 'xmlxr'), row('联系人电话', 'lxrdh')],
       TIMES,
     ],
+    annual: true,
     progress: 'yearCard',
+    noReports: '~暂未填报进展信息数据~',
+    keepOnHide: false,
     load: getProjectInfo,
+  },
+  /** A supervised project: its own problems first, the reports without the annual bars. */
+  supervised: {
+    tabs: [tab('问题信息', 'issues'), tab('基本信息', 'basics'), tab('进展信息', 'progress'), tab('项目手续', 'procedures'), tab('领导批示', 'instructions')],
+    cameras: false,
+    basics: [
+      [row('项目统一编码', 'xmbm'), row('项目名称', 'xmmc', { long: true }), row('建设性质', 'jsxz'), row('建设阶段', 'jsjd'), row('所属产业', 'cylb'), row('计划总投资', 'jhztz', { money: true }), row('完成总额', 'wcze', { money: true })],
+      [row('建设地点', 'jsdd'), row('主要规模', 'zygm', { long: true }), row('项目先进性', 'xmxjx', { long: true }), row('建设单位', 'jsdw', { long: true })],
+      [...TIMES, row('项目联系人', 'xmlxr'), row('联系人电话', 'lxrdh')],
+    ],
+    annual: false,
+    progress: 'reports',
+    noReports: '~暂无进展信息数据~',
+    keepOnHide: true,
+    load: getSupervisedProjectInfo,
   },
 } satisfies Record<string, DetailVariant>
 

@@ -1,8 +1,13 @@
-// The project category lists: one design, fifteen members. Each member names
-// its header, its endpoint with the category it asks for, and its title forms;
-// the three endpoints differ in the fields and the order they are sent in.
+// The page-numbered project lists: one design, a member per list: the
+// registry's fifteen category lists and task supervision's supervised
+// projects. Each member names its header, its endpoint with the category it
+// asks for, its title forms and the detail its cards open; the endpoints
+// differ in the fields and the order they are sent in.
 import { byClass, byImplType, historyList, type ListEndpoint } from '@/domain/api/project'
+import { supervisedProjects } from '@/domain/api/sdyb'
 import type { TitleForm } from '@/domain/projects'
+import { projectDetail, supervisedProjectDetail, type ScreenContract } from '@/domain/screens'
+import type { ServerId } from '@/domain/ids'
 
 export interface ListMember {
   header: string
@@ -11,6 +16,10 @@ export interface ListMember {
   plainTitle: TitleForm
   /** The history list also filters by area. */
   areaFilter: boolean
+  /** The prepared detail a card opens. */
+  detail: ScreenContract<{ id: ServerId | undefined }>
+  /** A video card's picture opens the live video view. */
+  video: boolean
 }
 
 const member = (header: string, endpoint: ListEndpoint, videoTitle: TitleForm, plainTitle: TitleForm, areaFilter = false): ListMember => ({
@@ -19,6 +28,8 @@ const member = (header: string, endpoint: ListEndpoint, videoTitle: TitleForm, p
   videoTitle,
   plainTitle,
   areaFilter,
+  detail: projectDetail,
+  video: true,
 })
 
 export const listMembers = {
@@ -37,6 +48,8 @@ export const listMembers = {
   sheng_yx2_lb_qszsy: member('区双招双引', byClass('8'), 'plain', 'year'),
   shi_jcsx_lb: member('一般项目', byClass('4'), 'plain', 'plain'),
   all_lb_2019: member('历史项目列表', historyList, 'site', 'site', true),
+  // Its page draws its own card (buttons, no video view).
+  sdyb_project: { ...member('全部项目', supervisedProjects, 'plain', 'plain'), detail: supervisedProjectDetail, video: false },
 } satisfies Record<string, ListMember>
 
 export type ListMemberName = keyof typeof listMembers
