@@ -28,7 +28,8 @@ export function convertwtxx(list: unknown): IssueRow[] {
     file: text(r.file),
     fileSrc: text(r.fileSrc),
     ssid: text(r.fileId),
-    isimg: text(r.isimg),
+    // A code is compared as text only: a number matches no kind.
+    isimg: typeof r.isimg === 'string' ? r.isimg : '',
   }))
 }
 
