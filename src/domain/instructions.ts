@@ -20,9 +20,9 @@ export interface InstructionRow {
   content: string
   pssj: string
   psbmName: string
-  pszt: unknown
+  pszt: ServerId | undefined
   psr: string
-  type: unknown
+  type: ServerId | undefined
 }
 
 export function convertldps(list: unknown): InstructionRow[] {
@@ -31,9 +31,9 @@ export function convertldps(list: unknown): InstructionRow[] {
     content: text(r.content),
     pssj: text(r.psdate),
     psbmName: text(r.deptstr),
-    pszt: r.status,
+    pszt: serverId(r.status),
     psr: text(r.username),
-    type: r.type,
+    type: serverId(r.type),
   }))
 }
 

@@ -1,5 +1,5 @@
 // The problem card: one problem as the problem lists and the project detail's
-// problem tab show it.
+// problem tab show it. Codes (type, department, state) are read like ids.
 import { text } from '@/core'
 import { serverId, type ServerId } from './ids'
 import { recordRows } from './rows'
@@ -8,14 +8,14 @@ export interface ProblemRow {
   /** The problem's `flowId`: the problem detail screen opens by it. */
   qid: ServerId | undefined
   title: string
-  wtlx: unknown
+  wtlx: ServerId | undefined
   wtlxName: string
-  wtxl: unknown
+  wtxl: ServerId | undefined
   wtxlName: string
   fksj: string
-  cbbm: unknown
+  cbbm: ServerId | undefined
   cbbmName: string
-  blzt: unknown
+  blzt: ServerId | undefined
   blztName: string
   projectName: string
 }
@@ -24,14 +24,14 @@ export function convertqysq(list: unknown): ProblemRow[] {
   return recordRows(list).map((r) => ({
     qid: serverId(r.flowId),
     title: text(r.title),
-    wtlx: r.type,
+    wtlx: serverId(r.type),
     wtlxName: text(r.typeName),
-    wtxl: r.subType,
+    wtxl: serverId(r.subType),
     wtxlName: text(r.subTypeName),
     fksj: text(r.createDate),
-    cbbm: r.deptId,
+    cbbm: serverId(r.deptId),
     cbbmName: text(r.deptName),
-    blzt: r.state,
+    blzt: serverId(r.state),
     blztName: text(r.stateName),
     projectName: text(r.projectName),
   }))
