@@ -21,7 +21,7 @@ const strings = (v: unknown): string[] | null => (Array.isArray(v) && v.every((s
 export function readPickerResult(key: string): PickerResult | null {
   const raw = store.getItem(key)
   if (raw === null || raw === '') return null
-  const decoded = decodeJsonField<unknown>(raw)
+  const decoded = decodeJsonField(raw)
   if (!isRecord(decoded)) return null
   const name = strings(decoded.name)
   const val = strings(decoded.val)

@@ -24,9 +24,9 @@ export interface InstructionRow {
   content: string
   pssj: string
   psbmName: string
-  pszt: unknown
+  pszt: ServerId | undefined
   psr: string
-  type: unknown
+  type: ServerId | undefined
 }
 
 export function convertldps(list: unknown): InstructionRow[] {
@@ -35,9 +35,9 @@ export function convertldps(list: unknown): InstructionRow[] {
     content: text(r.content),
     pssj: text(r.psdate),
     psbmName: text(r.deptstr),
-    pszt: r.status,
+    pszt: serverId(r.status),
     psr: text(r.username),
-    type: r.type,
+    type: serverId(r.type),
   }))
 }
 
@@ -257,7 +257,7 @@ export interface LeaderView {
 // `hflist` and `record` are JSON text inside the reply; what cannot be read counts as absent.
 export function readReceiverView(reply: unknown): ReceiverView | null {
   if (!isRecord(reply)) return null
-  const record = decodeJsonField<unknown>(reply.record)
+  const record = decodeJsonField(reply.record)
   const own = isRecord(record) ? { status: code(record.status), hfState: code(record.hfState), ifCurrentStep: code(record.ifCurrentStep) } : null
   return { detail: readDetail(reply), steps: converthf(decodeJsonField(reply.hflist)), own }
 }

@@ -4,7 +4,7 @@ import type { Fields, HttpResult, PageScope } from '@/runtime'
 import { isRecord, plainRead, standardRequest, text } from '@/core'
 import type { ServerId } from '../ids'
 import { readFilterOptions, readProjectDetail, readProjectPage, type FilterOptions, type ProjectDetailView, type ProjectListPage } from '../projects'
-import { readCameraUrl, readVideoSource, type VideoSource } from '../projects/video'
+import { readCameraUrl, readVideoSource, type StreamAddress, type VideoSource } from '../projects/video'
 import type { RequestContext } from './context'
 
 /** What one list request asks for; undefined leaves a field out. */
@@ -147,8 +147,8 @@ export async function getVo(page: PageScope, ctx: RequestContext, xmid: string):
   return r.ok ? readVideoSource(r.data) : null
 }
 
-/** One camera's playlist address; null for a failure or an empty reply. */
-export async function loadVideo(page: PageScope, ctx: RequestContext, videoid: string): Promise<string | null> {
+/** One camera's playlist (`url` null when it has none that may be played); null for a failure or an empty reply. */
+export async function loadVideo(page: PageScope, ctx: RequestContext, videoid: string): Promise<{ url: StreamAddress | null } | null> {
   const r = await plainRead(page, `${ctx.settings.jg_url}/f/project/loadVideo`, { column: 'videoid', videoid })
   return r.ok ? readCameraUrl(r.data) : null
 }

@@ -337,3 +337,26 @@ describe('a list prepared hidden', () => {
     expect(h.window('news_xmxx_info')?.visible).toBe(false)
   })
 })
+
+describe('hostile replies', () => {
+  // Written as text: a value nested this deep cannot even be stringified.
+  const DEEP = '['.repeat(100_000) + ']'.repeat(100_000)
+  const page = (fourth: string) => {
+    const items = [item(1), item(2), item(3), '@4@', item(5)].map((v) => (v === '@4@' ? fourth : JSON.stringify(v)))
+    return `{"xmList":${JSON.stringify(`[${items.join(',')}]`)},"pageSize":10}`
+  }
+
+  it.each([
+    ['an id that is an object', page('{"xmid":{"toString":1},"xmname":"对象编号"}'), 5],
+    ['an id nested deep in lists', page(`{"xmid":${DEEP},"xmname":"深层编号"}`), 5],
+    ['every field nested deep', page(`{"xmid":"t4","xmname":${DEEP},"vonum":${DEEP},"xmimg":${DEEP},"year":${DEEP}}`), 5],
+    ['a __proto__ key', page('{"__proto__":{"xmid":"p","xmname":"原型"},"xmid":"t4"}'), 5],
+    ['an entry that is a list', page('[1,2]'), 4],
+    ['the whole reply nested deep', DEEP, 0],
+  ])('%s: the page shows what it can and the paging ends', async (_name, body, count) => {
+    const h = await bootOn('xmxx2020/xkg_xm', { setup: (s) => s.api.script(BYXMLB, { body, times: 1 }) })
+    expect(cards(h)).toHaveLength(count)
+    expect(upState(h)).toBe('ended')
+    expect(h.$$('.project-card').every((c) => c.dataset.xmid === undefined || /^t\d$/.test(c.dataset.xmid))).toBe(true)
+  })
+})
