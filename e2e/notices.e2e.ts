@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, browserPerFile, drag, loginToHome, openFromPersonalCentre, phone, pullDownByTouch, REFUSED_HANDLERS, scriptReply, serverLog, swipeUp, topWindow } from './support'
+import { baseUrl, browserPerFile, drag, loginToHome, openFromPersonalCentre, phone, pullDownByTouch, REFUSED_HANDLERS, REFUSED_STYLES, scriptReply, serverLog, swipeUp, topWindow } from './support'
 
 const browser = browserPerFile()
 
@@ -119,7 +119,8 @@ describe('notices', () => {
     ['links to another site and within the app', `<p>链接标记</p><a href="${OFF}/phish">外站链接</a> <a href="/" target="_top">本站链接</a> <a href="//evil.invalid/x">协议相对链接</a>`],
     ['tracking pictures', `<p>图片标记</p><img src="${OFF}/t.gif"><img src="//evil.invalid/p.gif"><img srcset="${OFF}/s.gif 1x"><picture><source srcset="${OFF}/q.gif"></picture><table background="${OFF}/bg.gif"><tr><td>表</td></tr></table><video src="${OFF}/v.mp4" poster="${OFF}/v.gif"></video>`],
   ])('%s', async (_name, content) => {
-    const { context, page, done } = await phone(browser())
+    // The page's policy refuses the payload's styles and handlers as they are parsed: that is it working.
+    const { context, page, done } = await phone(browser(), { expectedErrors: [...REFUSED_STYLES, ...REFUSED_HANDLERS] })
     const offOrigin: string[] = []
     await context.route('**/*', (route) => {
       const url = route.request().url()

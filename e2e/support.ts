@@ -41,6 +41,8 @@ const SAMPLE_PICTURE_GAPS = /404 \(Not Found\) @ \S*\/userfiles\/(missing\/|phot
  * parses it in a document under the app's policy, which refuses its handlers.
  */
 export const REFUSED_HANDLERS = [/Executing inline event handler violates/, /CSP violation: script-src-attr/]
+/** The same for the inline styles of hostile server HTML, refused while it is parsed. */
+export const REFUSED_STYLES = [/Applying inline style violates/, /CSP violation: style-src-(attr|elem) blocked inline/]
 
 /**
  * A phone-sized page; `done()` closes it and fails on any uncaught page error,
