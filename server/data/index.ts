@@ -8,6 +8,7 @@ import { sampleWorkRecords, type FeedbackEntry, type WorkRecord } from './accoun
 import { sampleProjects, type SampleProject } from './projects'
 import { sampleUnits, type SampleUnit, type SavedInstruction } from './units'
 import { sampleQuestions, type SampleQuestion } from './problems'
+import { sampleLeadBook, type LeadBook } from './leads'
 
 export interface SampleData {
   desKey: string
@@ -30,6 +31,8 @@ export interface SampleData {
   questions: SampleQuestion[]
   /** Camera presets called: camera id and preset position. */
   presetCalls: Array<{ videoid: string; videoPresetIndex: string }>
+  /** The investment leads, their option lists and progress records. */
+  leadBook: LeadBook
 }
 
 export interface SampleDataOptions {
@@ -54,6 +57,7 @@ export function createSampleData(options: SampleDataOptions): SampleData {
     instructions: [],
     questions: sampleQuestions(),
     presetCalls: [],
+    leadBook: sampleLeadBook(),
   }
 }
 
