@@ -64,6 +64,9 @@ export const FORM_ROWS: readonly FormRow[] = [
   t('linkphone', '联系人电话：'),
 ]
 
+/** A typed row's placeholder: its label without the colon and any remark in brackets. */
+export const placeholderOf = (label: string): string => label.replace(/（.*$|[：:]$/, '')
+
 const TYPED_FIELDS = FORM_ROWS.flatMap((r) => (r.kind === 'text' ? [r.field] : []))
 
 export interface Picked {
