@@ -45,7 +45,7 @@ describe('the lead list', () => {
     const h = await bootOn('zsxsjd/zsxsjdList')
     expect(names(h)).toHaveLength(10)
     expect(names(h)[0]).toBe('新能源汽车电驱系统生产基地')
-    expect(h.$$('.lead-card__stage').map((e) => e.getAttribute('src'))[0]).toBe('/images/jd7.png')
+    expect(h.$$('.stage-line__picture').map((e) => e.getAttribute('src'))[0]).toBe('/images/jd7.png')
     await h.pullUp()
     expect(names(h)).toHaveLength(14)
     expect(sent(h, LIST).at(-1)).toEqual({ column: 'qid,type,userid', userid: 'u1005', type: '1', qid: '105' })
