@@ -9,6 +9,7 @@ import { sampleProjects, type SampleProject } from './projects'
 import { sampleUnits, type SampleUnit } from './units'
 import { sampleInstructions, type InstructionStore } from './instructions'
 import { sampleQuestions, type SampleQuestion } from './problems'
+import { sampleLeadBook, type LeadBook } from './leads'
 
 export interface SampleData {
   desKey: string
@@ -32,6 +33,8 @@ export interface SampleData {
   questions: SampleQuestion[]
   /** Camera presets called: camera id and preset position. */
   presetCalls: Array<{ videoid: string; videoPresetIndex: string }>
+  /** The investment leads, their option lists and progress records. */
+  leadBook: LeadBook
 }
 
 export interface SampleDataOptions {
@@ -59,6 +62,7 @@ export function createSampleData(options: SampleDataOptions): SampleData {
     instructions: sampleInstructions(projects, units, users),
     questions: sampleQuestions(),
     presetCalls: [],
+    leadBook: sampleLeadBook(),
   }
 }
 

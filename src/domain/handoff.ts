@@ -50,3 +50,20 @@ export const contextKey = {
     else store.setItem(key, value)
   },
 }
+
+/** The choice of a tap-a-row picker: one name and its code or id. */
+export interface PickedItem {
+  name: string
+  val: string
+}
+
+/** The item under a key; null when there is none or it is unreadable. */
+export function readPickedItem(key: string): PickedItem | null {
+  const decoded = decodeJsonField<unknown>(store.getItem(key) ?? '')
+  if (!isRecord(decoded) || typeof decoded.name !== 'string' || typeof decoded.val !== 'string') return null
+  return { name: decoded.name, val: decoded.val }
+}
+
+export function storePickedItem(key: string, item: PickedItem): void {
+  store.setItem(key, JSON.stringify({ name: item.name, val: item.val }))
+}

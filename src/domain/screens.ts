@@ -147,6 +147,30 @@ export const noticeDetail: ScreenContract<{ id: string; title: string; cDate: st
   duration: 300,
 }
 
+/** The lead edit form: loads the lead with `id` = qid itself, so it never shows another lead's data. */
+export const leadEdit: ScreenContract<{ qid: string }> = {
+  id: 'zsxsjd_xq_form',
+  page: '/zsxsjd/zsxsjd_xq',
+  event: 'zsxsjd_xq',
+  duration: 300,
+}
+
+/** A lead's progress records and the new-record form; `cjr` is the lead's creator. */
+export const leadProgress: ScreenContract<{ xmmc: string; qid: string; cjr: string }> = {
+  id: 'zs_jdgl',
+  page: '/zsxsjd/zsjdgl',
+  event: 'get_jdgl',
+  duration: 400,
+}
+
+/** One progress record, to change: `qid` is the record's id, `projectId` its lead's, `cjr` its creator. */
+export const progressRecord: ScreenContract<{ qid: string; xmmc: string; projectId: string; process: string; ztxmjz: string; xmjzLable: string; cjr: string }> = {
+  id: 'jdgl_xq',
+  page: '/zsxsjd/jdgl_xq',
+  event: 'get_jdgl_xq',
+  duration: 300,
+}
+
 export type DetailOf<S> = S extends ScreenContract<infer D> ? D : never
 
 export interface PreparedScreen<D extends object> {

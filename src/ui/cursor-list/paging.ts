@@ -3,6 +3,9 @@
 //   pull-down  type "2" with the newest id held (none at first): newer items go on top
 //   pull-up    type "1" with the oldest id held: older items are appended
 //   search     type "2" without id: replaces the list and both cursors
+//   whole      (a search answered whole, at an address of its own) its results
+//              stand in for the list while shown: no paging then, the list and
+//              its cursors wait beneath, and `showList` brings them back
 //
 // Each request is asked for (`ask`) and its reply handed back (`settle`/`fail`)
 // with the ticket it was sent under. A search starts a new epoch: replies of
@@ -44,10 +47,14 @@ export const endRules = {
  */
 export type EmptyRule = 'firstPage' | 'everyReply'
 
+/** paged: a search is page 1 of a filtered list; whole: its answer is complete and stands apart from the list. */
+export type SearchRule = 'paged' | 'whole'
+
 export interface PagingRules<T> {
   cursor(item: T): string
   end: EndRule
   empty: EmptyRule
+  search?: SearchRule
 }
 
 export interface Ticket {
@@ -77,6 +84,8 @@ export interface PagingState<T> {
   display: Display
   /** Paging has ended for the life of the list. */
   ended: boolean
+  /** A whole search's results while they are shown; null: the list is shown. */
+  results: T[] | null
 }
 
 export interface CursorPaging<T> {
@@ -84,6 +93,8 @@ export interface CursorPaging<T> {
   /** The request to send, or null while a search is under way (its answer replaces the list). */
   ask(kind: 'down' | 'up'): Ticket | null
   search(text: string): Ticket
+  /** Leaves a whole search's results for the list as it was held. */
+  showList(): void
   settle(ticket: Ticket, page: CursorPage<T> | null): Outcome
   fail(ticket: Ticket): Outcome
 }
@@ -91,9 +102,12 @@ export interface CursorPaging<T> {
 const NOTHING: Outcome = { endDown: false, up: null }
 
 export function createCursorPaging<T>(rules: PagingRules<T>): CursorPaging<T> {
-  const state = reactive({ items: [], lastId: '', minId: '', gjz: '', display: 'waiting', ended: false }) as PagingState<T>
+  const state = reactive({ items: [], lastId: '', minId: '', gjz: '', display: 'waiting', ended: false, results: null }) as PagingState<T>
+  const whole = rules.search === 'whole'
   let epoch = 0
   let searching = false
+  // What the list showed before a whole search's results took its place.
+  let listDisplay: Display = 'waiting'
 
   const held = () => new Set(state.items.map(rules.cursor))
   // An item already held (a pull-up that raced the first load) is not shown twice.
@@ -113,6 +127,8 @@ export function createCursorPaging<T>(rules: PagingRules<T>): CursorPaging<T> {
 
   function ask(kind: 'down' | 'up'): Ticket | null {
     if (searching) return null
+    // Results of a whole search are complete: nothing pages them, a pull-down asks them again.
+    if (state.results !== null) return kind === 'up' ? null : search(state.gjz)
     const id = kind === 'down' ? state.lastId : state.minId
     return { kind, type: kind === 'down' ? '2' : '1', id: id === '' ? undefined : id, search: state.gjz, epoch }
   }
@@ -122,6 +138,15 @@ export function createCursorPaging<T>(rules: PagingRules<T>): CursorPaging<T> {
     searching = true
     state.gjz = text
     return { kind: 'search', type: '2', id: undefined, search: text, epoch }
+  }
+
+  function showList(): void {
+    epoch++
+    searching = false
+    state.gjz = ''
+    if (state.results === null) return
+    state.results = null
+    state.display = listDisplay
   }
 
   // A reply of a request sent before the latest search: the list it was meant for is gone.
@@ -140,6 +165,12 @@ export function createCursorPaging<T>(rules: PagingRules<T>): CursorPaging<T> {
     if (ticket.kind === 'search') {
       searching = false
       if (!page) return { endDown: true, up: null }
+      if (whole) {
+        if (state.results === null) listDisplay = state.display
+        state.results = items
+        state.display = items.length > 0 ? 'cards' : 'empty'
+        return { endDown: true, up: null }
+      }
       if (first !== undefined && last !== undefined) {
         state.lastId = rules.cursor(first)
         state.minId = rules.cursor(last)
@@ -182,5 +213,5 @@ export function createCursorPaging<T>(rules: PagingRules<T>): CursorPaging<T> {
     return ticket.kind === 'up' ? { endDown: false, up: 'rest' } : { endDown: true, up: null }
   }
 
-  return { state, ask, search, settle, fail }
+  return { state, ask, search, showList, settle, fail }
 }

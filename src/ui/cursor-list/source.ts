@@ -32,5 +32,15 @@ export interface CursorSource<T> {
   loadingText?: string
   endText?: string
   /** A title search above the list, started by the Enter key only. */
-  search?: { placeholder: string }
+  search?: { placeholder: string; whole?: WholeSearch }
+}
+
+/**
+ * A search answered whole at an address of its own: its results (read by
+ * `read`) take the list's place, unpaged, and leave the list and its cursors
+ * as they were; searching for nothing, or clearing the box, shows the list again.
+ */
+export interface WholeSearch {
+  url: string
+  fields(text: string, userId: string): Fields
 }
