@@ -59,7 +59,7 @@ export interface PickedItem {
 
 /** The item under a key; null when there is none or it is unreadable. */
 export function readPickedItem(key: string): PickedItem | null {
-  const decoded = decodeJsonField<unknown>(store.getItem(key) ?? '')
+  const decoded = decodeJsonField(store.getItem(key) ?? '')
   if (!isRecord(decoded) || typeof decoded.name !== 'string' || typeof decoded.val !== 'string') return null
   return { name: decoded.name, val: decoded.val }
 }

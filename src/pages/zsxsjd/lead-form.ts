@@ -120,7 +120,7 @@ function writeCache(qid: string, picked: PickedFields): void {
 }
 
 function readCache(): LabelCache | null {
-  const c = decodeJsonField<unknown>(store.getItem(LABEL_CACHE) ?? '')
+  const c = decodeJsonField(store.getItem(LABEL_CACHE) ?? '')
   if (!isRecord(c) || text(c.qid) === '') return null
   const types = Array.isArray(c.typeVal) ? joinList(c.typeVal.map(text)) : text(c.typeVal)
   return {
@@ -213,7 +213,7 @@ export function useLeadForm(mode: LeadFormMode): LeadForm {
       enabled.value = true
     }
     readChoices(picked, mode)
-    const draft = decodeJsonField<unknown>(contextKey.read(draftKey))
+    const draft = decodeJsonField(contextKey.read(draftKey))
     if (isRecord(draft)) for (const f of TYPED_FIELDS) typed[f] = text(draft[f])
   })
 
