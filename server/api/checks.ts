@@ -33,6 +33,12 @@ export function checkRequest<D>(endpoint: Endpoint<D>, req: ApiRequest): CheckRe
   }
   if (endpoint.column === null) {
     if ('column' in fields) return { ok: false, reason: 'this request carries no column' }
+  } else if (Array.isArray(endpoint.column)) {
+    // An endpoint asked in more than one form: each form's column names exactly the fields sent with it.
+    const form = endpoint.column.find((c) => c === fields.column)
+    if (form === undefined) return { ok: false, reason: `column must be one of "${endpoint.column.join('" / "')}", was ${'column' in fields ? `"${fields.column}"` : 'absent'}` }
+    const sent = Object.keys(fields).filter((k) => k !== 'column').join(',')
+    if (sent !== form) return { ok: false, reason: `fields sent (${sent}) do not match column "${form}"` }
   } else if (fields.column !== endpoint.column) {
     return { ok: false, reason: `column must be "${endpoint.column}", was ${'column' in fields ? `"${fields.column}"` : 'absent'}` }
   }

@@ -60,8 +60,11 @@ export interface HandlerContext<D> {
 export interface Endpoint<D> {
   method: 'GET' | 'POST'
   path: string
-  /** The exact `column` text, or null when the request carries none. */
-  column: string | null
+  /**
+   * The exact `column` text, or null when the request carries none; a list for
+   * an endpoint asked in several forms, each naming exactly the fields it sends.
+   */
+  column: string | null | readonly string[]
   /** Where the fields travel: the query (GET, and the update check's POST) or the body. */
   fieldsIn?: 'query' | 'form' | 'multipart'
   fields: Record<string, FieldSpec>
