@@ -22,7 +22,7 @@ export function procedureBars(r: ProcedureRates): ChartOption {
 export function taskForceLines(r: ProcedureRates): ChartOption {
   return areaLineChart({
     categories: r.cynames,
-    // The legend lists the server's procedure names; a name matching no line only shows in the legend.
+    // The legend follows the server's procedure names, in its order.
     legend: r.sxnames,
     series: [
       { name: '立项', data: r.lxRate, color: CHART.pale },

@@ -77,7 +77,7 @@ export interface LineSeries {
 export interface AreaLineChart {
   categories: readonly string[]
   series: readonly LineSeries[]
-  /** Legend entries, in order (default: the series names). */
+  /** Legend entries, in order (default: the series names); only those that name a line are shown. */
   legend?: readonly string[]
   grid: Margins
   unit?: string
@@ -226,7 +226,8 @@ export function areaLineChart(spec: AreaLineChart): ChartOption {
       confine: true,
       formatter: seriesTooltip,
     },
-    legend: { data: [...(spec.legend ?? spec.series.map((s) => s.name))] },
+    // The legend keeps its own order, but an entry that names no line is left out (it could toggle nothing).
+    legend: { data: (spec.legend ?? spec.series.map((s) => s.name)).filter((name) => spec.series.some((s) => s.name === name)) },
     ...(spec.saveAsImage ? { toolbox: { feature: { saveAsImage: { title: '保存为图片' } } } } : {}),
     grid: { ...spec.grid },
     xAxis: categoryAxis(spec.categories, spec.labels, false),
