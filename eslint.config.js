@@ -3,28 +3,126 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import vitest from '@vitest/eslint-plugin'
 import globals from 'globals'
+import { readdirSync } from 'node:fs'
 
-// Pages, the core and the screen kit reach the browser only through src/runtime/.
+// Pages, the domain layer, the core and the screen kit reach the browser only
+// through src/runtime/. A page that forgets to import the runtime's `alert`
+// would otherwise get the browser's blocking dialog without a word from lint;
+// one that imports it has a local binding, which this rule leaves alone.
+const RUNTIME_INSTEAD = {
+  alert: 'alert (or toast) from @/runtime: a promise, and the app\'s own dialog',
+  confirm: 'confirm from @/runtime: a promise of the button chosen',
+  prompt: 'a Vant field on the screen, or confirm from @/runtime',
+  open: 'openWindow or loadPage from @/runtime (a page never opens a browser window)',
+  close: 'closeWindow or goBack from @/runtime',
+  print: 'nothing: the phone runtime has no printing',
+  scrollTo: 'scrollToTop from @/runtime',
+  addEventListener: 'page.on(event) of usePage() (or a template listener), which ends with the page',
+  removeEventListener: 'page.on(event) of usePage(), which ends with the page',
+  setTimeout: 'page.setTimeout of usePage(), which ends with the page',
+  setInterval: 'page.setInterval of usePage(), which ends with the page',
+  clearTimeout: 'page.clearTimer of usePage()',
+  clearInterval: 'page.clearTimer of usePage()',
+  queueMicrotask: 'await, or page.settle of usePage()',
+  requestAnimationFrame: 'nextTick from vue, or page.setTimeout',
+  requestIdleCallback: 'page.setTimeout of usePage()',
+  fetch: 'a request module of src/domain/api (pageRequest from @/runtime underneath)',
+  XMLHttpRequest: 'a request module of src/domain/api (pageRequest from @/runtime underneath)',
+  localStorage: 'store from @/runtime',
+  sessionStorage: 'store from @/runtime',
+  indexedDB: 'sealed from @/runtime',
+  crypto: 'encryptByDES from @/core, or sealed from @/runtime',
+  matchMedia: 'the runtime: ask for what the screen needs there first',
+  innerWidth: 'CSS (the window is the phone screen), or the runtime',
+  innerHeight: 'CSS (the window is the phone screen), or the runtime',
+}
 const browserGlobals = [
-  'window',
-  'document',
-  'globalThis',
-  'self',
-  'localStorage',
-  'sessionStorage',
-  'indexedDB',
-  'history',
-  'location',
-  'navigator',
-  'fetch',
-  'XMLHttpRequest',
-  'setTimeout',
-  'setInterval',
-  'clearTimeout',
-  'clearInterval',
-  'requestAnimationFrame',
-  'performance',
-].map((name) => ({ name, message: `use the runtime (src/runtime) instead of ${name}` }))
+  ...Object.entries(RUNTIME_INSTEAD).map(([name, instead]) => ({ name, message: `Use ${instead}, not the browser's ${name}.` })),
+  ...['window', 'document', 'globalThis', 'self', 'history', 'location', 'navigator', 'performance'].map((name) => ({
+    name,
+    message: `Use the runtime (src/runtime) instead of ${name}: pages reach the browser only through it.`,
+  })),
+]
+
+// Page areas (the folders of src/pages/) never import each other: what several
+// areas share goes to src/domain (records, requests, screen contracts) or src/ui
+// (widgets). The root pages and src/pages/shell/ are one area, the shell: the
+// frame every area hangs in. Its tab bar and update check serve screens of
+// other areas too (xmgk/xmgk_ztqk and zsxsjd/zsxsjdList carry the bar), and
+// they need the domain layer, which src/ui may not import; so any area may
+// import from shell/, while the shell imports no other area and no area
+// imports a root page. Relative imports are read by how far they climb: from
+// a file n folders deep in an area, n + 1 times "../" reaches src/pages/.
+// The areas are the folders there now, so a new area is covered when it lands.
+const PAGE_AREAS = readdirSync(new URL('./src/pages/', import.meta.url), { withFileTypes: true })
+  .filter((d) => d.isDirectory() && d.name !== '__tests__')
+  .map((d) => d.name)
+const AREA_MESSAGE =
+  'Page areas never import each other: move what both need to src/domain (records, requests, screen contracts) or src/ui (widgets); the shell (src/pages/shell/) is the one folder every area may use.'
+const SHARED_MESSAGE = 'The shared layers import no page: a page passes what a shared module needs as an argument, or the module moves down to src/domain or src/ui.'
+const escape = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+
+const restrictImports = (...regexes) => ({
+  'no-restricted-imports': ['error', { patterns: regexes.map((regex) => ({ regex, message: AREA_MESSAGE })) }],
+})
+function areaImportRules(area, depth) {
+  const own = area === 'shell' ? 'shell' : `(?:${escape(area)}|shell)`
+  const up = '(?:\\.\\./)'.repeat(depth + 1)
+  // Climbing to src/pages/ and into another folder, or onto a root page.
+  return restrictImports(`^@/pages/(?!${own}/)`, `^${up}(?!${own}/|\\.\\./)[^/]+`)
+}
+
+const areaBlocks = PAGE_AREAS.flatMap((area) =>
+  [0, 1, 2, 3, 4].map((depth) => ({
+    files: [`src/pages/${area}/${'*/'.repeat(depth)}*.{ts,vue}`],
+    rules: areaImportRules(area, depth),
+  })),
+)
+const shellRootBlocks = [
+  // The root pages: `./shell/…` is their own area; `./<area>/…` and `@/pages/<area>/…` are not.
+  { files: ['src/pages/*.{ts,vue}'], rules: restrictImports('^@/pages/(?!shell/)[^/]+/', '^\\./(?!shell/)[^/]+/') },
+  { files: ['src/pages/__tests__/*.ts'], rules: restrictImports('^@/pages/(?!shell/)[^/]+/', '^\\.\\./(?!shell/|\\.\\./)[^/]+/') },
+]
+// Below the pages, nothing imports one (the runtime neither: it loads pages only by path).
+const sharedLayersBlock = {
+  files: ['src/domain/**', 'src/ui/**', 'src/core/**', 'src/runtime/**'],
+  ignores: ['src/runtime/__tests__/**'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          { regex: '^@/pages(?:/|$)', message: SHARED_MESSAGE },
+          { regex: '^(?:\\.\\./)+pages(?:/|$)', message: SHARED_MESSAGE },
+        ],
+      },
+    ],
+  },
+}
+
+// House conventions of the templates, each saying what to use instead.
+const TEMPLATE_RULES = {
+  vHtml: {
+    selector: "VAttribute[directive=true][key.name.name='html']",
+    message: 'Show server HTML with <RichText :html> (src/ui/RichText.vue): it sanitises with DOMPurify; v-html lives only there.',
+  },
+  imgSrc: {
+    selector: "VElement[name='img'] > VStartTag > VAttribute[directive=true][key.name.name='bind'][key.argument.name='src']",
+    message:
+      'Show a picture whose address is computed with <AppPicture> (src/ui/AppPicture.vue): a server address (from assetUrl()) with its :fallback, which shows when the address is empty or broken; a packaged picture picked from a table without one. A raw <img> takes only a static src.',
+  },
+  scriptHref: {
+    selector: "VAttribute[directive=false][key.name='href'][value.value=/^\\s*javascript:/i]",
+    message: 'A tap that runs script is a <button type="button"> with @click (styled as a link if need be), not href="javascript:…".',
+  },
+  boundScriptHref: {
+    selector: "VAttribute[directive=true][key.argument.name='href'] Literal[value=/^\\s*javascript:/i]",
+    message: 'A tap that runs script is a <button type="button"> with @click (styled as a link if need be), not href="javascript:…".',
+  },
+}
+const templateRules = (...except) => ({
+  'vue/no-restricted-syntax': ['error', ...Object.entries(TEMPLATE_RULES).filter(([k]) => !except.includes(k)).map(([, v]) => v)],
+})
 
 const tests = ['**/__tests__/**', '**/*.test.ts', 'src/testing/**']
 
@@ -54,10 +152,24 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/pages/**', 'src/core/**', 'src/ui/**'],
+    files: ['src/pages/**', 'src/domain/**', 'src/core/**', 'src/ui/**'],
     ignores: tests,
     rules: { 'no-restricted-globals': ['error', ...browserGlobals] },
   },
+  ...areaBlocks,
+  ...shellRootBlocks,
+  sharedLayersBlock,
+  {
+    files: ['src/**/*.vue'],
+    rules: {
+      ...templateRules(),
+      // Replaced by the rule above, whose message says what to use.
+      'vue/no-v-html': 'off',
+    },
+  },
+  // The one place each convention is implemented.
+  { files: ['src/ui/RichText.vue'], rules: templateRules('vHtml') },
+  { files: ['src/ui/AppPicture.vue'], rules: templateRules('imgSrc') },
   {
     files: tests,
     plugins: { vitest },

@@ -5,10 +5,12 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { loadSettings } from './build/settings.ts'
+import { embeddedFontsOnly } from './build/embedded-fonts.ts'
+import { loadSettings, serverBaseWarning } from './build/settings.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 const settings = loadSettings()
+const baseWarning = serverBaseWarning(settings.serverBase)
 
 export default defineConfig({
   plugins: [
@@ -16,6 +18,14 @@ export default defineConfig({
     // Vant widgets are registered and their styles imported per use, so a screen
     // only pays for the widgets it shows.
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+    embeddedFontsOnly(),
+    {
+      name: 'server-base-warning',
+      apply: 'build',
+      buildStart() {
+        if (baseWarning) this.warn(baseWarning)
+      },
+    },
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -37,6 +47,8 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
+    // Tests reach the sample server's data and handlers by this name; the app never does.
+    alias: { '@server': fileURLToPath(new URL('./server', import.meta.url)) },
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],
     setupFiles: ['src/testing/setup.ts'],
     restoreMocks: true,

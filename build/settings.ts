@@ -32,9 +32,25 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): AppSettings 
   if (!/^[a-z]{12}$/.test(desKey)) {
     throw new Error('APP_DES_KEY must be 12 lowercase letters')
   }
-  const serverBase = pick('APP_SERVER_BASE')
-  if (serverBase !== '' && (!/^https?:\/\/[^/]/.test(serverBase) || serverBase.endsWith('/'))) {
-    throw new Error('APP_SERVER_BASE must be an absolute http(s) address without a trailing slash, or empty')
-  }
+  const serverBase = checkBase('APP_SERVER_BASE', pick('APP_SERVER_BASE'))
   return { serverBase, desKey, supportName: pick('APP_SUPPORT_NAME'), supportPhone: pick('APP_SUPPORT_PHONE') }
+}
+
+/** An absolute http(s) address without a trailing slash, or empty; fails loudly on anything else. */
+export function checkBase(name: string, base: string): string {
+  if (base !== '' && (!/^https?:\/\/[^/]/.test(base) || base.endsWith('/') || !URL.canParse(base))) {
+    throw new Error(`${name} must be an absolute http(s) address without a trailing slash, or empty`)
+  }
+  return base
+}
+
+/** This machine's own names: browsers treat them as secure origins even over plain HTTP. */
+export function isLoopback(host: string): boolean {
+  return host === 'localhost' || host.endsWith('.localhost') || /^127\./.test(host) || host === '::1' || host === '[::1]'
+}
+
+/** The build's warning for a plain-HTTP server base off this machine, or null. */
+export function serverBaseWarning(serverBase: string): string | null {
+  if (!serverBase.startsWith('http:') || isLoopback(new URL(serverBase).hostname)) return null
+  return `APP_SERVER_BASE ${serverBase} is plain HTTP: the credential cipher does not protect passwords in transit (its key is in the bundle) and automatic login needs HTTPS; use an https:// base`
 }

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { answerDialog, baseUrl, launchBrowser, login, phone, resetServer, scriptReply, serverLog, topWindow } from './support'
+import { answerDialog, baseUrl, launchBrowser, login, phone, REFUSED_HANDLERS, resetServer, scriptReply, serverLog, topWindow } from './support'
 
 let browser: Browser
 beforeAll(async () => {
@@ -99,7 +99,7 @@ describe('home, personal centre and account', () => {
         content: '<p>注销须知</p><img src="/nothing.png" onerror="window.__unsafe = 1"><script>window.__unsafe = 2</script><a href="javascript:window.__unsafe = 3">详情</a>',
       },
     })
-    const { page, done } = await phone(browser)
+    const { page, done } = await phone(browser, { expectedErrors: [...REFUSED_HANDLERS, /404 \(Not Found\) @ \S*\/nothing\.png$/] })
     await page.goto(baseUrl())
     await login(page, 'wangfang', 'hy123456')
     await homeShown(page)

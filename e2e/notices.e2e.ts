@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browserPerFile, drag, loginToHome, openFromPersonalCentre, phone, pullDownByTouch, scriptReply, serverLog, swipeUp, topWindow } from './support'
+import { browserPerFile, drag, loginToHome, openFromPersonalCentre, phone, pullDownByTouch, REFUSED_HANDLERS, scriptReply, serverLog, swipeUp, topWindow } from './support'
 
 const browser = browserPerFile()
 
@@ -66,7 +66,7 @@ describe('notices', () => {
   })
 
   it('shows a notice’s HTML without its scripts, handlers or script links', async () => {
-    const { page, done } = await phone(browser())
+    const { page, done } = await phone(browser(), { expectedErrors: REFUSED_HANDLERS })
     const hostile = {
       id: 'tz0901',
       title: '含外部内容的通知',

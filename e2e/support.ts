@@ -32,15 +32,40 @@ export function browserPerFile(): () => Browser {
   }
 }
 
-/** A phone-sized page; `done()` closes it and fails on any uncaught page error. */
-export async function phone(browser: Browser): Promise<{ context: BrowserContext; page: Page; done: () => Promise<void> }> {
+// Pictures the sample data names but does not serve: the screens show their fallback instead.
+const SAMPLE_PICTURE_GAPS = /404 \(Not Found\) @ \S*\/userfiles\/(missing\/|photo\/u1003-old\.png)/
+
+/**
+ * What showing sanitised hostile HTML makes Chromium report: the sanitiser
+ * parses it in a document under the app's policy, which refuses its handlers.
+ */
+export const REFUSED_HANDLERS = [/Executing inline event handler violates/, /CSP violation: script-src-attr/]
+
+/**
+ * A phone-sized page; `done()` closes it and fails on any uncaught page error,
+ * console error or Content-Security-Policy violation, except console errors
+ * (text @ address) matching one of `expectedErrors`.
+ */
+export async function phone(
+  browser: Browser,
+  { expectedErrors = [] }: { expectedErrors?: RegExp[] } = {},
+): Promise<{ context: BrowserContext; page: Page; done: () => Promise<void> }> {
   const context = await browser.newContext(PHONE)
+  // Every frame reports what the policy blocked as a console error.
+  await context.addInitScript(() =>
+    document.addEventListener('securitypolicyviolation', (e) => console.error(`CSP violation: ${e.effectiveDirective} blocked ${e.blockedURI || 'inline code'}`)),
+  )
   const page = await context.newPage()
   const errors: string[] = []
+  const expected = [SAMPLE_PICTURE_GAPS, ...expectedErrors]
   page.on('pageerror', (e) => errors.push(e.message))
+  page.on('console', (m) => {
+    const said = `${m.text()} @ ${m.location().url}`
+    if (m.type() === 'error' && !expected.some((r) => r.test(said))) errors.push(`console: ${said}`)
+  })
   const done = async () => {
     await context.close()
-    if (errors.length > 0) throw new Error(`uncaught page errors: ${errors.join('; ')}`)
+    if (errors.length > 0) throw new Error(`errors on the page: ${errors.join('; ')}`)
   }
   return { context, page, done }
 }

@@ -1,3 +1,4 @@
+import '@/ui/theme.css'
 import { bootBrowser } from '@/runtime/boot'
 import { pages } from '@/pages'
 

@@ -64,7 +64,16 @@ describe('the profile save on the sample server', () => {
     ['phone', ''],
     ['email', ''],
   ]
-  const jpeg = (size: number, field = 'images1'): UploadedFile => ({ field, filename: 'a.jpg', type: 'image/jpeg', size, bytes: new Uint8Array(size) })
+  const jpeg = (size: number, field = 'images1'): UploadedFile => {
+    const bytes = new Uint8Array(size)
+    bytes.set([0xff, 0xd8, 0xff, 0xe0])
+    return { field, filename: 'a.jpg', type: 'image/jpeg', size, bytes }
+  }
+  // Declared as a JPEG, but something else: the bytes decide.
+  const disguised = (content: string | number[]): UploadedFile => {
+    const bytes = typeof content === 'string' ? new TextEncoder().encode(content) : Uint8Array.from(content)
+    return { field: 'images1', filename: 'a.jpg', type: 'image/jpeg', size: bytes.length, bytes }
+  }
 
   it('stores one JPEG picture of at most 3 MB and serves it at the profile’s path', async () => {
     const server = createSampleServer({ desKey: KEY, latestVersion: '1.0.6' })
@@ -80,6 +89,9 @@ describe('the profile save on the sample server', () => {
     ['two pictures', [jpeg(10), jpeg(10, 'images2')]],
     ['a picture under another name', [jpeg(10, 'file')]],
     ['a picture that is not a JPEG', [{ ...jpeg(10), type: 'image/png' }]],
+    ['an HTML page declared as a JPEG', [disguised('<!doctype html><script>alert(1)</script>')]],
+    ['an SVG with onload declared as a JPEG', [disguised('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>')]],
+    ['a PNG declared as a JPEG', [disguised([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])]],
   ])('refuses %s', async (_name, files) => {
     const server = createSampleServer({ desKey: KEY, latestVersion: '1.0.6' })
     expect(await reply(server, post('/f/fuser/updateUser', fields, files, 'multipart'))).toBe(400)

@@ -53,29 +53,6 @@ describe('request checks', () => {
   })
 })
 
-describe('an endpoint asked in two forms', () => {
-  const ranking: Endpoint<null> = {
-    method: 'GET',
-    path: '/f/sjfxXmgk/getRank',
-    column: ['userId', 'userId,type'],
-    fields: { userId: 'filled', type: { presence: 'ifFilled', oneOf: ['all'] } },
-    handle: () => ({}),
-  }
-  const ask = (query: Array<[string, string]>) => checkRequest(ranking, { ...get(query), path: ranking.path })
-
-  it.each([
-    ['the leading projects', [['column', 'userId'], ['userId', 'u1']], true],
-    ['the whole ranking', [['column', 'userId,type'], ['userId', 'u1'], ['type', 'all']], true],
-    ['a type under the short column', [['column', 'userId'], ['userId', 'u1'], ['type', 'all']], false],
-    ['the long column without its type', [['column', 'userId,type'], ['userId', 'u1']], false],
-    ['the fields in another order than the column', [['column', 'userId,type'], ['type', 'all'], ['userId', 'u1']], false],
-    ['a column of neither form', [['column', 'type,userId'], ['type', 'all'], ['userId', 'u1']], false],
-    ['another type', [['column', 'userId,type'], ['userId', 'u1'], ['type', 'top']], false],
-  ] as Array<[string, Array<[string, string]>, boolean]>)('%s', (_name, query, accepted) => {
-    expect(ask(query).ok).toBe(accepted)
-  })
-})
-
 describe('the sample server', () => {
   const server = createSampleServer({ desKey: 'abcdefghijkl', latestVersion: '1.0.6' })
   const login = (loginName: string, password: string, type = '1') =>

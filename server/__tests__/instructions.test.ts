@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { ApiRequest } from '../api/types'
 import { createSampleServer } from '../sample-server'
 
@@ -54,5 +54,94 @@ describe('the camera endpoints', () => {
     expect(await json(get('/f/project/getVo', [['column', 'xmid'], ['xmid', 'xm002']]))).toEqual({})
     expect(await json(get('/f/project/loadVideo', [['column', 'videoid'], ['videoid', 'xm005-cam3']]))).toEqual({ url: '' })
     expect((await s.api.handle(get('/f/project/controlVideo', [['column', 'videoid,videoPresetIndex'], ['videoid', 'xm005-cam1'], ['videoPresetIndex', '5']]))).status).toBe(400)
+  })
+})
+
+describe('an instruction’s road through the instruction controller', () => {
+  let s = server()
+  beforeEach(() => {
+    s = server()
+  })
+  const ask = async (r: ApiRequest) => {
+    const reply = await s.api.handle(r)
+    return { status: reply.status, body: JSON.parse(String(reply.body)) as unknown }
+  }
+  const form = (path: string, fields: Record<string, string>): ApiRequest => ({ ...post(Object.entries(fields)), path })
+  const received = async (state: string, userId = 'u1004') => (await ask(get('/f/fps/gwlist', [['column', 'id,type,userId,state'], ['state', state], ['type', '2'], ['userId', userId]]))).body as Array<Record<string, string>>
+  const view = async (id: string, atype: string, userId: string) => (await ask(get('/f/fps/getPsView', [['column', 'id,atype,userId'], ['id', id], ['atype', atype], ['userId', userId]]))).body as Record<string, string>
+
+  it('a leader’s save reaches the department, whose reply the leader answers with an added instruction and then closes', async () => {
+    expect((await s.api.handle(post(save({ sjid: 'd201', xjid: 't801', content: '请尽快办理。' })))).status).toBe(200)
+    const [item] = await received('0')
+    expect(item).toMatchObject({ content: '请尽快办理。', typename: '项目批示', state: '0', stateName: '待办理', username: '陈静', fromDeptName: '', deptftr: '高新区经济发展局,初村镇人民政府' })
+    const recvid = item?.recvid ?? ''
+    // 王芳 (初村镇) has her own receipt; she cannot read 刘洋's.
+    expect((await received('0', 'u1003'))[0]?.content).toBe('请尽快办理。')
+    expect(await view(recvid, '2', 'u1003')).toEqual({})
+    const mine = await view(recvid, '2', 'u1004')
+    expect(JSON.parse(mine.record ?? '')).toMatchObject({ status: '1', hfState: '0', ifCurrentStep: '1' })
+    expect(mine).toMatchObject({ type: '02', xm_id: 'xm001', xm_name: s.data.projects[0]?.name })
+
+    expect((await ask(form('/f/fps/savehf', { id: recvid, replyContent: '已安排专人对接。', userId: 'u1004' }))).body).toBe('success')
+    expect((await ask(form('/f/fps/savehf', { id: recvid, replyContent: '再答一次', userId: 'u1004' }))).body).toBe('failure')
+    expect((await received('5'))[0]).toMatchObject({ recvid, stateName: '已办理' })
+
+    const leader = await view(item?.id ?? '', '1', 'u1005')
+    const receipts = JSON.parse(leader.hflist ?? '') as Array<{ psDeptName: string; reList: Array<Record<string, string>> }>
+    expect(receipts.map((r) => [r.psDeptName, r.reList.map((e) => e.hfState)])).toEqual([
+      ['高新区经济发展局', ['1']],
+      ['初村镇人民政府', ['0']],
+    ])
+    // Only the leader who gave it acts on a step.
+    expect((await ask(form('/f/fps/savezjps', { recordid: recvid, psaContent: '请每周报进展。', userid: 'u1002' }))).body).toBe('failure')
+    expect((await ask(form('/f/fps/savezjps', { recordid: recvid, psaContent: '请每周报进展。', userid: 'u1005' }))).body).toBe('success')
+    const again = (await received('0'))[0]
+    expect(again).toMatchObject({ psagain: '1', psaContent: '请每周报进展。', state: '0' })
+    expect(again?.recvid).not.toBe(recvid)
+    expect((await ask(form('/f/fps/savehf', { id: again?.recvid ?? '', replyContent: '已每周报送。', userId: 'u1004' }))).body).toBe('success')
+    expect((await ask(form('/f/fps/savebj', { recordid: again?.recvid ?? '', userid: 'u1005' }))).body).toBe('success')
+    expect((await received('5'))[0]).toMatchObject({ state: '2', stateName: '已办结' })
+    expect((await received('1')).map((i) => i.id)).not.toContain(item?.id)
+  })
+
+  it('a transfer hands the receipt on, and the receiving department sees where it came from', async () => {
+    const [item] = await received('0')
+    expect((await ask(form('/f/fps/savesend', { RecordId: item?.recvid ?? '', replyContent: '属财政职责。', deptId: 'd201' }))).body).toBe('failure')
+    expect((await ask(form('/f/fps/savesend', { RecordId: item?.recvid ?? '', replyContent: '属财政职责。', deptId: 'd205' }))).body).toBe('success')
+    expect((await received('0')).map((i) => i.recvid)).not.toContain(item?.recvid)
+    const receipt = s.data.instructions.records.find((r) => r.id === item?.id)?.receipts.find((r) => r.steps.some((st) => st.id === item?.recvid))
+    expect(receipt?.steps.map((st) => [st.deptName, st.hfState, st.toDeptName])).toEqual([
+      ['高新区经济发展局', '2', '高新区财政金融局'],
+      ['高新区财政金融局', '0', ''],
+    ])
+  })
+
+  it.each([
+    ['gwlist without state', get('/f/fps/gwlist', [['column', 'id,type,userId,state'], ['type', '2'], ['userId', 'u1004']]), 'missing field state'],
+    ['gwlist with the column of another list', get('/f/fps/gwlist', [['column', 'id,type,userId'], ['state', '0'], ['type', '2'], ['userId', 'u1004']]), 'column must be'],
+    ['wdlist naming atype without it', get('/f/fps/wdlist', [['column', 'id,type,userId,atype'], ['type', '2'], ['userId', 'u1005']]), 'disagree'],
+    ['getPsView in a third view', get('/f/fps/getPsView', [['column', 'id,atype,userId'], ['id', 'x'], ['atype', '3'], ['userId', 'u1005']]), 'atype must be one of'],
+    ['savehf with a column', { ...post([['column', 'id'], ['id', 'hf1'], ['replyContent', ''], ['userId', 'u1004']]), path: '/f/fps/savehf' }, 'carries no column'],
+    ['savesend by GET', get('/f/fps/savesend', [['RecordId', 'hf1'], ['replyContent', 'x'], ['deptId', 'd201']]), 'method GET'],
+    ['savesend with a user id', { ...post([['RecordId', 'hf1'], ['replyContent', 'x'], ['deptId', 'd201'], ['userId', 'u1004']]), path: '/f/fps/savesend' }, 'unexpected field userId'],
+    ['savezjps without its text', { ...post([['recordid', 'hf1'], ['userid', 'u1005']]), path: '/f/fps/savezjps' }, 'missing field psaContent'],
+  ])('refuses %s', async (_name, req, reason) => {
+    const reply = await server().api.handle(req)
+    expect([reply.status, String(reply.body)]).toEqual([400, expect.stringContaining(reason)])
+  })
+
+  it('pages newest first by ten; newer than a cursor is the page just above it', async () => {
+    const fresh = server()
+    const list = async (fields: Array<[string, string]>) => JSON.parse(String((await fresh.api.handle(get('/f/fps/wdlist', [['column', 'id,type,userId,atype'], ['userId', 'u1005'], ['atype', '1'], ...fields]))).body)) as Array<{ id: string }>
+    const all: string[] = []
+    for (let cursor: string | undefined; ; ) {
+      const got = await list(cursor ? [['type', '1'], ['id', cursor]] : [['type', '2']])
+      all.push(...got.map((i) => i.id))
+      if (got.length < 10) break
+      cursor = got.at(-1)?.id
+    }
+    expect(all).toHaveLength(fresh.data.instructions.records.filter((r) => r.userId === 'u1005').length)
+    expect(new Set(all).size).toBe(all.length)
+    expect((await list([['type', '2'], ['id', all[12] ?? '']])).map((i) => i.id)).toEqual(all.slice(2, 12))
   })
 })

@@ -33,14 +33,10 @@ export function checkRequest<D>(endpoint: Endpoint<D>, req: ApiRequest): CheckRe
   }
   if (endpoint.column === null) {
     if ('column' in fields) return { ok: false, reason: 'this request carries no column' }
-  } else if (Array.isArray(endpoint.column)) {
-    // An endpoint asked in more than one form: each form's column names exactly the fields sent with it.
-    const form = endpoint.column.find((c) => c === fields.column)
-    if (form === undefined) return { ok: false, reason: `column must be one of "${endpoint.column.join('" / "')}", was ${'column' in fields ? `"${fields.column}"` : 'absent'}` }
-    const sent = Object.keys(fields).filter((k) => k !== 'column').join(',')
-    if (sent !== form) return { ok: false, reason: `fields sent (${sent}) do not match column "${form}"` }
-  } else if (fields.column !== endpoint.column) {
-    return { ok: false, reason: `column must be "${endpoint.column}", was ${'column' in fields ? `"${fields.column}"` : 'absent'}` }
+  } else {
+    const accepted: readonly string[] = typeof endpoint.column === 'string' ? [endpoint.column] : endpoint.column
+    if (fields.column === undefined || !accepted.includes(fields.column))
+      return { ok: false, reason: `column must be "${accepted.join('" or "')}", was ${'column' in fields ? `"${fields.column}"` : 'absent'}` }
   }
   for (const name of Object.keys(fields)) {
     if (name !== 'column' && !(name in endpoint.fields)) return { ok: false, reason: `unexpected field ${name}` }

@@ -1,7 +1,7 @@
 // The sample application server's API: endpoints by path, strict checks, and
 // replies that tests can script per endpoint.
 import { checkRequest } from './checks'
-import { isReply, json, plain, type ApiReply, type ApiRequest, type Endpoint } from './types'
+import { INTERNAL_ERROR, isReply, json, plain, type ApiReply, type ApiRequest, type Endpoint } from './types'
 
 export interface ScriptStep {
   /** A JSON value to answer with instead of the handler's. */
@@ -70,7 +70,8 @@ export function createApi<D>(data: D, endpoints: ReadonlyArray<Endpoint<D>>, ext
       const out = endpoint.handle({ fields: checked.fields, files: req.files, data, req })
       return isReply(out) ? out : json(out)
     } catch (e) {
-      return plain(500, `handler failed: ${e instanceof Error ? e.message : String(e)}`)
+      console.error(`sample server: ${req.method} ${req.path} failed:`, e)
+      return plain(500, INTERNAL_ERROR)
     }
   }
 

@@ -21,7 +21,7 @@ export interface ApiRequest {
   bodyKind: 'none' | 'form' | 'multipart' | 'other'
   files: UploadedFile[]
   headers: Record<string, string>
-  /** Origin the request came to, e.g. "http://127.0.0.1:8080". */
+  /** The server's public base for absolute addresses in replies, e.g. "http://127.0.0.1:8080" (never the Host header). */
   origin: string
 }
 
@@ -60,11 +60,8 @@ export interface HandlerContext<D> {
 export interface Endpoint<D> {
   method: 'GET' | 'POST'
   path: string
-  /**
-   * The exact `column` text, or null when the request carries none; a list for
-   * an endpoint asked in several forms, each naming exactly the fields it sends.
-   */
-  column: string | null | readonly string[]
+  /** The exact `column` text (or the texts of the screens that share the endpoint), or null when the request carries none. */
+  column: string | readonly string[] | null
   /** Where the fields travel: the query (GET, and the update check's POST) or the body. */
   fieldsIn?: 'query' | 'form' | 'multipart'
   fields: Record<string, FieldSpec>
@@ -77,6 +74,9 @@ export interface Endpoint<D> {
 export function json(value: unknown, status = 200): ApiReply {
   return { status, contentType: 'application/json;charset=UTF-8', body: JSON.stringify(value) }
 }
+
+/** The one text of a request that failed on the server's side: the reason stays in its console. */
+export const INTERNAL_ERROR = 'internal server error'
 
 export function plain(status: number, text: string): ApiReply {
   return { status, contentType: 'text/plain;charset=UTF-8', body: text }

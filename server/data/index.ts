@@ -6,7 +6,9 @@ import type { SmsCode, StoredPhoto } from './account'
 import { sampleHistorySwitch, sampleKeyProjects, type HistorySwitch, type KeyProjectRecord } from './key-projects'
 import { sampleWorkRecords, type FeedbackEntry, type WorkRecord } from './accounts'
 import { sampleProjects, type SampleProject } from './projects'
-import { sampleUnits, type SampleUnit, type SavedInstruction } from './units'
+import { sampleUnits, type SampleUnit } from './units'
+import { sampleInstructions, type InstructionStore } from './instructions'
+import { sampleQuestions, type SampleQuestion } from './problems'
 
 export interface SampleData {
   desKey: string
@@ -24,7 +26,10 @@ export interface SampleData {
   feedback: FeedbackEntry[]
   projects: SampleProject[]
   units: SampleUnit[]
-  instructions: SavedInstruction[]
+  /** Leaders' instructions with their receipts and steps. */
+  instructions: InstructionStore
+  /** The enterprise problems, with their flow steps at the units. */
+  questions: SampleQuestion[]
   /** Camera presets called: camera id and preset position. */
   presetCalls: Array<{ videoid: string; videoPresetIndex: string }>
 }
@@ -35,10 +40,13 @@ export interface SampleDataOptions {
 }
 
 export function createSampleData(options: SampleDataOptions): SampleData {
+  const users = sampleUsers()
+  const projects = sampleProjects()
+  const units = sampleUnits()
   return {
     desKey: options.desKey,
     latestVersion: options.latestVersion,
-    users: sampleUsers(),
+    users,
     notices: sampleNotices(),
     smsCodes: new Map(),
     photos: new Map(),
@@ -46,11 +54,13 @@ export function createSampleData(options: SampleDataOptions): SampleData {
     historySwitch: sampleHistorySwitch(),
     workRecords: sampleWorkRecords(),
     feedback: [],
-    projects: sampleProjects(),
-    units: sampleUnits(),
-    instructions: [],
+    projects,
+    units,
+    instructions: sampleInstructions(projects, units, users),
+    questions: sampleQuestions(),
     presetCalls: [],
   }
 }
 
-export type { SampleUser, SampleNotice, SampleProject, SampleUnit, SavedInstruction }
+export type { SampleUser, SampleNotice, SampleProject, SampleUnit, SampleQuestion }
+export type { SampleInstructionRecord, SampleReceipt, SampleStep } from './instructions'

@@ -1,23 +1,12 @@
-// Organisational units the department pickers list, by unit type, and the
-// instructions saved on them. Type "4" are the city departments an instruction
-// can be transferred to; the transfer pickers list them with the counties ("3").
+// Organisational units the department pickers list, by unit type. Type "4" are
+// the city departments an instruction can be transferred to; the transfer
+// pickers list them with the counties ("3").
 export type SampleUnitType = '2' | '3' | '4' | '6' | '8'
 
 export interface SampleUnit {
   id: string
   name: string
   unitType: SampleUnitType
-}
-
-export interface SavedInstruction {
-  id: string
-  /** InstructionType: "01" problem, "02" project, "03" work brief. */
-  type: string
-  bussId: string
-  content: string
-  userId: string
-  sjid: string[]
-  xjid: string[]
 }
 
 export function sampleUnits(): SampleUnit[] {

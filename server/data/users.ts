@@ -40,5 +40,7 @@ export function sampleUsers(): SampleUser[] {
     u('u1004', 'liuyang', '5', '刘洋', '6', '高新区经济发展局', '13806310104'),
     u('u1005', 'chenjing', '6', '陈静', '6', '高新区管委会', '13806310105', '/userfiles/photo/u1005.svg'),
     u('u1006', 'zhaolei', '9', '赵磊', '2', '市发展和改革委员会', '13806310106'),
+    // In a unit that problems can be transferred to.
+    u('u1007', 'zhoumin', '5', '周敏', '4', '市财政局', '13806310107'),
   ]
 }

@@ -14,6 +14,7 @@ import { feedbackEndpoints } from './feedback'
 import { projectEndpoints } from './project'
 import { projectVideoEndpoints } from './project-video'
 import { fpsEndpoints } from './fps'
+import { questionEndpoints } from './question'
 
 export const endpoints: Endpoint<SampleData>[] = [
   ...fuserEndpoints,
@@ -30,4 +31,5 @@ export const endpoints: Endpoint<SampleData>[] = [
   ...projectEndpoints,
   ...projectVideoEndpoints,
   ...fpsEndpoints,
+  ...questionEndpoints,
 ]

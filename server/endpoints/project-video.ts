@@ -1,6 +1,6 @@
 // Project cameras: a project's stream (the server picks the camera), one
 // camera's stream, and the camera presets. Every online camera streams the
-// sample HLS stream served under /media/, addressed on the request's origin.
+// sample HLS stream served under /media/, addressed on the server's public base.
 import type { ApiRequest, Endpoint } from '../api/types'
 import type { SampleData } from '../data'
 import type { SampleCamera } from '../data/projects'

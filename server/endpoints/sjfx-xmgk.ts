@@ -1,5 +1,5 @@
 // The project overview dashboard: totals, the progress ranking and the procedures.
-import type { Endpoint } from '../api/types'
+import { plain, type Endpoint } from '../api/types'
 import type { SampleData } from '../data'
 import { overviewTotals, procedureRates, progressRanking } from '../data/dashboard'
 
@@ -20,7 +20,12 @@ export const sjfxXmgkEndpoints: Endpoint<SampleData>[] = [
     // The progress tab asks for the leading projects, the ranking screen for all of them.
     column: ['userId', 'userId,type'],
     fields: { userId: 'filled', type: { presence: 'ifFilled', oneOf: ['all'] } },
-    handle: ({ fields, data }) => (known(data, fields.userId) ? progressRanking(data.projects, fields.type === 'all') : null),
+    handle: ({ fields, data, req }) => {
+      // Each form names exactly its fields: `type` goes with the longer column and only with it.
+      const column = req.query.find(([k]) => k === 'column')?.[1]
+      if ((column === 'userId,type') !== ('type' in fields)) return plain(400, `/f/sjfxXmgk/getRank: column "${column ?? ''}" does not name the fields sent`)
+      return known(data, fields.userId) ? progressRanking(data.projects, fields.type === 'all') : null
+    },
   },
   {
     method: 'GET',

@@ -70,6 +70,17 @@ function setState(state: SessionState): void {
   }
 }
 
+/**
+ * Logout, password change and password reset: the stored record with
+ * `account`, `password` and `token` blanked (which wipes the sealed
+ * credentials), every other field kept, `usrId` among them. The record is read
+ * anew rather than taken from the screen's copy, so nothing written since the
+ * screen loaded is undone. The next start then logs nobody in by itself.
+ */
+function forgetCredentials(): void {
+  setState({ ...getState(), token: '', account: '', password: '' })
+}
+
 /** Removes the record and its credentials (account cancellation). */
 function removeState(): void {
   store.removeItem(STATE_KEY)
@@ -193,6 +204,7 @@ export const app = {
   setState,
   setStatezw: setState,
   removeState,
+  forgetCredentials,
   storedCredentials,
   createState,
   login,

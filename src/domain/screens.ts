@@ -43,6 +43,38 @@ export const instructionDetail: ScreenContract<{ id: ServerId | undefined; atype
   duration: 400,
 }
 
+/** The received instruction detail: the receipt's `recvid`, the receiver's view, and the receipt's state code. */
+export const receivedInstruction: ScreenContract<{ id: ServerId | undefined; atype: '2'; blzt: string }> = {
+  id: 'news_ldps_gwxq',
+  page: '/gwps/ldps_gwxq',
+  event: 'get_detail',
+  duration: 300,
+}
+
+/** The reply form of a received instruction: `id` of the receipt answered. */
+export const instructionReply: ScreenContract<{ id: ServerId | undefined }> = {
+  id: 'ldps_hf',
+  page: '/gwps/ldps_hf',
+  event: 'get_pshf',
+  duration: 400,
+}
+
+/** The transfer form of a received instruction: `id` of the receipt passed on. */
+export const instructionTransfer: ScreenContract<{ id: ServerId | undefined }> = {
+  id: 'pszs',
+  page: '/gwps/pszs',
+  event: 'get_detail_zsps',
+  duration: 300,
+}
+
+/** The leader's added instruction on a replied step: its `id`, and `bm` the department that replied. */
+export const addedInstruction: ScreenContract<{ id: ServerId | undefined; bm: string }> = {
+  id: 'ldps_zj',
+  page: '/ldps/ldps_zj',
+  event: 'get_detail_zjps',
+  duration: 300,
+}
+
 /** The project instruction form: `id` of the project instructed on. */
 export const projectInstruction: ScreenContract<{ id: ServerId | undefined }> = {
   id: 'xmxx_ps',
@@ -51,12 +83,52 @@ export const projectInstruction: ScreenContract<{ id: ServerId | undefined }> = 
   duration: 400,
 }
 
-/** The problem detail screen: `id` is the problem item's `flowId`; `title` is carried, not read. */
+/** The problem detail screen: `id` is the problem's id (a project's problem rows send their `flowId`); `title` is carried, not read. */
 export const problemDetail: ScreenContract<{ id: ServerId | undefined; title: string }> = {
   id: 'news_wtxq',
   page: '/wtzt/wtxq',
   event: 'get_detail',
   duration: 300,
+}
+
+/** The handling detail screen: the problem `id` and the department's flow step. */
+export const handlingDetail: ScreenContract<{ id: ServerId | undefined; flowId: ServerId | undefined; title: string }> = {
+  id: 'news_wthfxq',
+  page: '/wthf/wthfxq',
+  event: 'get_detail',
+  duration: 300,
+}
+
+/** The problem instruction form: `qid` of the problem instructed on. */
+export const problemInstruction: ScreenContract<{ qid: ServerId | undefined }> = {
+  id: 'wtps_zt',
+  page: '/wtzt/wtps_zt',
+  event: 'get_wtps',
+  duration: 400,
+}
+
+/** The reply form of a flow step. */
+export const problemReply: ScreenContract<{ flowId: ServerId | undefined }> = {
+  id: 'news_wthf',
+  page: '/wthf/wthf',
+  event: 'get_hf',
+  duration: 400,
+}
+
+/** The reject form of a flow step. */
+export const problemReject: ScreenContract<{ flowIdBh: ServerId | undefined }> = {
+  id: 'news_wtbh',
+  page: '/wthf/wtbh',
+  event: 'get_bh',
+  duration: 400,
+}
+
+/** The transfer form of a flow step. */
+export const problemTransfer: ScreenContract<{ flowIdZs: ServerId | undefined }> = {
+  id: 'news_wtzs',
+  page: '/wthf/wtzs',
+  event: 'get_zs',
+  duration: 400,
 }
 
 /** The live view of one camera: the project's name, scale and site go along for its header. */

@@ -10,11 +10,23 @@ import { registerPages, type PageLoader } from './registry'
 import { uiState } from './ui-state'
 import { resetDialogs } from './dialogs'
 import { routeVueErrors } from './errors'
+import { resolvePagePath } from './paths'
 
 export interface BootOptions {
   el: string | Element
   launch: string
   pages: Record<string, PageLoader>
+}
+
+/**
+ * The page the launch window starts with: the address's `page` (for example
+ * `/?page=main2019`), a way to reach pages that no screen opens yet, else the
+ * app's launch page. The store is left as it is, so the page finds what an
+ * earlier login left there; a path the app does not hold shows "page not found".
+ */
+export function startPage(search: string, launch: string): string {
+  const asked = new URLSearchParams(search).get('page')?.trim() ?? ''
+  return asked === '' ? launch : resolvePagePath(asked)
 }
 
 export function bootBrowser(options: BootOptions): void {
@@ -31,6 +43,8 @@ export function bootBrowser(options: BootOptions): void {
       const nav = navigator as Navigator & { setAppBadge?: (n: number) => Promise<void>; clearAppBadge?: () => Promise<void> }
       void (n > 0 ? nav.setAppBadge?.(n) : nav.clearAppBadge?.())?.catch(() => undefined)
     },
+    // A new browsing context that cannot reach back into the app.
+    openExternal: (url) => void window.open(url, '_blank', 'noopener,noreferrer'),
   })
   setLaunchBackHook(quitApp)
   installBackKey(window)
@@ -38,7 +52,7 @@ export function bootBrowser(options: BootOptions): void {
   const app = createApp(RuntimeHost)
   routeVueErrors(app)
   app.mount(options.el)
-  launch(options.launch)
+  launch(startPage(window.location.search, options.launch))
 }
 
 // The browser's back button and the Escape key stand in for the hardware back

@@ -10,6 +10,7 @@ export {
   currentWindow,
   openerOf,
   loadPage,
+  replacePage,
   reloadPage,
   goBack,
   fireEvent,
@@ -27,7 +28,8 @@ export { sealed } from './sealed'
 export { hasConnection, connectionType } from './network'
 export { withQuery, toSearchParams, type Fields, type HttpRequest, type HttpResult, type HttpFailure, type UploadFile } from './http'
 export { pageRequest, pageRequestSync } from './page-http'
-export { installedVersion, setBadge, restartApp, quitApp, installPackage, appOrigin, type InstallResult } from './services'
+export { installedVersion, setBadge, restartApp, quitApp, installPackage, appOrigin, openExternal, type InstallResult } from './services'
+export { pickFile, type ChosenFile } from './chooser'
 export { download, upload, type DownloadResult, type UploadResult } from './transfers'
 export { readFile, fileSize, removeFile, fileUrl } from './files'
 export { pickPicture, compressPicture, previewPictures, closePreview, type PickedPicture, type CompressedPicture } from './pictures'

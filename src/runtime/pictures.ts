@@ -2,6 +2,7 @@
 // the full-screen preview with pinch zoom.
 import { reactive } from 'vue'
 import { writePrivateFile } from './files'
+import { chooseFromDevice } from './chooser'
 import { registerClosable } from './overlays'
 
 export interface PickedPicture {
@@ -23,28 +24,7 @@ export interface PictureBackend {
   encodeJpeg(picture: Blob, quality: number): Promise<Blob>
 }
 
-function browserPick(): Promise<PickedPicture | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input')
-    input.type = 'file'
-    input.accept = 'image/*'
-    input.style.display = 'none'
-    let settled = false
-    const done = (v: PickedPicture | null) => {
-      if (settled) return
-      settled = true
-      input.remove()
-      resolve(v)
-    }
-    input.addEventListener('change', () => {
-      const f = input.files?.[0]
-      done(f ? { blob: f, name: f.name } : null)
-    })
-    input.addEventListener('cancel', () => done(null))
-    document.body.appendChild(input)
-    input.click()
-  })
-}
+const browserPick = (): Promise<PickedPicture | null> => chooseFromDevice('image/*')
 
 async function browserEncodeJpeg(picture: Blob, quality: number): Promise<Blob> {
   const bitmap = await createImageBitmap(picture)

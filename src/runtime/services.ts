@@ -10,6 +10,8 @@ export interface ServiceHooks {
   quit(): void
   /** Sets the launcher badge where the platform has one (the Badging API in a browser). */
   setBadge(count: number): void
+  /** Hands an address to the system (a new browsing context in a browser). */
+  openExternal?(url: string): void
 }
 
 let hooks: ServiceHooks = { restart: () => {}, quit: () => {}, setBadge: () => {} }
@@ -27,6 +29,23 @@ export function setBadge(count: number): void {
   const n = Number.isFinite(count) && count > 0 ? Math.floor(count) : 0
   badgeState.count = n
   hooks.setBadge(n)
+}
+
+/**
+ * Opens an attachment or page outside the app's windows: the system decides
+ * what to do with the file, and nothing it loads runs inside the app. Only
+ * http(s) addresses go; the caller has checked whose they are.
+ */
+export function openExternal(url: string): boolean {
+  let parsed: URL
+  try {
+    parsed = new URL(url)
+  } catch {
+    return false
+  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return false
+  hooks.openExternal?.(parsed.href)
+  return true
 }
 
 export function restartApp(): void {

@@ -180,6 +180,14 @@ export function loadPage(win: AppWindow, path: string, from?: PageScope | null):
   mountPage(win, resolved)
 }
 
+/** Loads a page in place of the current one (a tab of a page family): back then skips the page replaced. */
+export function replacePage(win: AppWindow, path: string, from?: PageScope | null): void {
+  if (win.closing) return
+  const resolved = resolvePagePath(path, from?.path ?? win.page?.path ?? '')
+  win.history[win.history.length - 1] = resolved
+  mountPage(win, resolved)
+}
+
 /** Loads the window's current page again in place: a fresh instance, the history unchanged. */
 export function reloadPage(win: AppWindow): void {
   if (win.closing) return

@@ -24,9 +24,12 @@ import { installBackKey } from '@/runtime/boot'
 import { listsOf, type PullListApi } from '@/runtime/list/lists'
 import { uiState } from '@/runtime/ui-state'
 import { usePictureBackend, type PictureBackend } from '@/runtime/pictures'
+import { useFileChooser, type ChosenFile } from '@/runtime/chooser'
 import { desEncrypt } from '@/core/des-cipher'
-import { createSampleServer, type SampleServer } from '../../server/sample-server'
-import type { ApiRequest, Pairs } from '../../server/api/types'
+import { startPage } from '@/runtime/boot'
+import type { SessionState } from '@/core'
+import { createSampleServer, type SampleServer } from '@server/sample-server'
+import type { ApiRequest, Pairs } from '@server/api/types'
 import { setCurrentHarness } from './current'
 
 export const TEST_ORIGIN = 'http://hengyuan.test'
@@ -70,8 +73,12 @@ export interface BootOptions {
   server?: SampleServer
   /** The page the app launches with; `login` by default. */
   launch?: string
+  /** The address the app is started at, read as the browser's start reads it (`/?page=…`); instead of `launch`. */
+  address?: string
   /** Pictures for the gallery and their encoding. */
   pictures?: PictureBackend
+  /** What the device's file chooser hands out, in turn (null: the user cancels). */
+  files?: Array<ChosenFile | null>
   /** Extra pages for tests of the runtime itself. */
   pages?: Record<string, Component>
 }
@@ -86,6 +93,8 @@ export interface Harness {
   debugLines: string[]
   quits: number
   restarts: number
+  /** Addresses handed to the system (attachments opened outside the app). */
+  opened: string[]
   store: StoreBackend
   /** Requests to an endpoint path, e.g. "/f/fuser/login". */
   requestsTo(path: string): RecordedRequest[]
@@ -161,6 +170,8 @@ export async function bootApp(options: BootOptions = {}): Promise<Harness> {
   setConnectionOverride(options.online ?? true)
   setAppOrigin(TEST_ORIGIN)
   usePictureBackend(options.pictures ?? null)
+  const chosenFiles = [...(options.files ?? [])]
+  useFileChooser(() => Promise.resolve(chosenFiles.length > 0 ? (chosenFiles.shift() ?? null) : null))
   useTransport(async (wire, signal) => {
     const apiReq = await toApiRequest(wire)
     requests.push({
@@ -188,6 +199,7 @@ export async function bootApp(options: BootOptions = {}): Promise<Harness> {
     debugLines,
     quits: 0,
     restarts: 0,
+    opened: [],
     store: storeBackend,
     requestsTo: (path) => requests.filter((r) => r.path === path),
     fieldsOf: (req) => Object.fromEntries(req.fields),
@@ -320,7 +332,7 @@ export async function bootApp(options: BootOptions = {}): Promise<Harness> {
     pageErrors.push(pageError(path, error))
   })
   setDebugSink((line) => debugLines.push(line))
-  useServiceHooks({ restart: () => h.restarts++, quit: () => h.quits++, setBadge: () => {} })
+  useServiceHooks({ restart: () => h.restarts++, quit: () => h.quits++, setBadge: () => {}, openExternal: (url) => h.opened.push(url) })
   setLaunchBackHook(quitApp)
   registerPages(pages)
   if (options.pages) registerPages(Object.fromEntries(Object.entries(options.pages).map(([k, c]) => [k, () => Promise.resolve(c)])))
@@ -333,7 +345,7 @@ export async function bootApp(options: BootOptions = {}): Promise<Harness> {
   app.mount(host)
   mounted = h
   setCurrentHarness(h)
-  launch(options.launch ?? 'login')
+  launch(options.address !== undefined ? startPage(new URL(options.address, TEST_ORIGIN).search, 'login') : (options.launch ?? 'login'))
   await h.settle()
   return h
 }
@@ -341,6 +353,14 @@ export async function bootApp(options: BootOptions = {}): Promise<Harness> {
 /** A sample server with the build's key and the app's version. */
 export function testServer(latestVersion = __APP_VERSION__): SampleServer {
   return createSampleServer({ desKey: __APP_DES_KEY__, latestVersion })
+}
+
+/** The start-up settings as the login screen writes them, against the in-process server. */
+const STARTUP_SETTINGS = { time_out: '10000', img_url: TEST_ORIGIN, jg_url: TEST_ORIGIN, fw_url: TEST_ORIGIN, jg_urlcms: TEST_ORIGIN }
+
+/** The store of a device where the app has started but nobody is logged in: the settings, no session record. */
+export function loggedOut(extra: Record<string, string> = {}): Pick<BootOptions, 'store'> {
+  return { store: { ...STARTUP_SETTINGS, ...extra } }
 }
 
 /** Store and credentials as a login of the sample user would leave them. */
@@ -358,14 +378,27 @@ export function loggedInAs(server: SampleServer, loginName: string): Pick<BootOp
       thpt_flag: '1',
       loginStat: 'true',
       yhxysm_state: 'true',
-      time_out: '10000',
-      jg_url: TEST_ORIGIN,
-      fw_url: TEST_ORIGIN,
-      img_url: TEST_ORIGIN,
-      jg_urlcms: TEST_ORIGIN,
+      ...STARTUP_SETTINGS,
     },
     credentials: { account, password },
   }
+}
+
+export interface LoggedInBootOptions extends Omit<BootOptions, 'launch' | 'credentials'> {
+  /** Fields laid over the session record the login left. */
+  state?: Partial<Record<keyof SessionState, string>>
+}
+
+/**
+ * Boots the app straight on a page, as if the sample user had logged in
+ * before: the login's store and credentials, with `store` and `state` laid over them.
+ */
+export async function bootLoggedIn(loginName: string, page: string, options: LoggedInBootOptions = {}): Promise<Harness> {
+  const { state, store, ...rest } = options
+  const server = options.server ?? testServer()
+  const session = loggedInAs(server, loginName)
+  const record = { ...JSON.parse(session.store?.$state ?? '{}'), ...state }
+  return bootApp({ ...rest, server, credentials: session.credentials, store: { ...session.store, $state: JSON.stringify(record), ...store }, launch: page })
 }
 
 async function toApiRequest(wire: WireRequest): Promise<ApiRequest> {

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { encryptByDES as encryptAsync } from '../des'
 import { desEncrypt } from '../des-cipher'
-import { desDecrypt, desEncrypt as desEncryptNode } from '../../../server/des'
+import { desDecrypt, desEncrypt as desEncryptNode } from '@server/des'
 
 const encryptByDES = (text: string, key = __APP_DES_KEY__) => desEncrypt(text, key)
 

@@ -32,20 +32,16 @@ describe('the session record', () => {
     expect(await app.storedCredentials()).toEqual({ account: 'ACC=', password: 'PWD=' })
   })
 
-  it('blanking the credentials (logout) wipes them and keeps the rest; writing back a read record keeps them', async () => {
+  it('forgetting the credentials (logout, password change, reset) wipes them and the token and keeps the rest as stored now; writing back a read record keeps them', async () => {
     app.createState('ACC=', 'PWD=', 'u', 'u1', '6', '陈静', '', '6', '1', () => undefined)
     const read = app.getState()
     read.photo = 'new.png'
     app.setStatezw(read)
     expect(await app.storedCredentials()).toEqual({ account: 'ACC=', password: 'PWD=' })
 
-    const loggedOut = app.getState()
-    loggedOut.account = ''
-    loggedOut.password = ''
-    loggedOut.token = ''
-    app.setStatezw(loggedOut)
+    app.forgetCredentials()
     expect(await credentials()).toBeNull()
-    expect(app.getState()).toMatchObject({ usrId: 'u1', zsxm: '陈静', photo: 'new.png', token: '' })
+    expect(app.getState()).toEqual({ usrId: 'u1', user_type: '6', zsxm: '陈静', photo: 'new.png', token: '', url: 'u', off_type: '6' })
   })
 
   it('removing the record (account cancellation) removes the credentials too', async () => {

@@ -2,7 +2,7 @@
 // screens alike): a list page and its cards, the title forms and the filter
 // options. Replies are read without trusting them: a missing field is empty
 // text, a missing list an empty one.
-import { assetUrl, decodeJsonList, isRecord, text } from '@/core'
+import { assetUrl, decodeJsonField, isRecord, text } from '@/core'
 import type { NumberedPage } from '@/ui/page-paging'
 import type { ServerId } from '../ids'
 
@@ -39,11 +39,17 @@ export interface ProjectCard {
 
 export type TitleForm = 'plain' | 'year' | 'site'
 
+/**
+ * A list page: the readable entries of `xmList` (records; a null or a number
+ * is skipped), and how many it sent, which decides whether the page was short.
+ */
 export function readProjectPage(reply: unknown): ProjectListPage {
-  if (!isRecord(reply)) return { items: [], pageSize: undefined }
+  if (!isRecord(reply)) return { items: [], sent: 0, pageSize: undefined }
   const size = reply.pageSize
   const n = typeof size === 'number' ? size : typeof size === 'string' && size.trim() !== '' ? Number(size) : NaN
-  return { items: decodeJsonList<ProjectListItem>(reply.xmList), pageSize: Number.isFinite(n) ? n : undefined }
+  const list = decodeJsonField<unknown>(reply.xmList)
+  const entries: unknown[] = Array.isArray(list) ? list : []
+  return { items: entries.filter(isRecord) as ProjectListItem[], sent: entries.length, pageSize: Number.isFinite(n) ? n : undefined }
 }
 
 /** Items to cards, order kept; `withYear` for the lists that show the year title. */

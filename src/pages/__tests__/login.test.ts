@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { bootApp, loggedInAs, testServer, TEST_ORIGIN, type Harness } from '@/testing/harness'
 import { desEncrypt } from '@/core/des-cipher'
 import { openWindow } from '@/runtime'
+import { SAMPLE_PASSWORD } from '@server/data/users'
 
 const encryptByDES = (text: string) => desEncrypt(text, __APP_DES_KEY__)
-import { SAMPLE_PASSWORD } from '../../../server/data/users'
 
 const NETWORK = '网络异常，请检查网络设置！'
 const SERVER = '抱歉，服务开小差了！'
@@ -22,6 +22,8 @@ async function typeLogin(h: Harness, account: string, password: string) {
 describe('first start', () => {
   it('writes the settings, leaves the box unticked, logs in nobody and runs the launch check', async () => {
     const h = await bootApp()
+    // The panel holds the two rows, the button and the agreement box, nothing above them.
+    expect(h.text()).toBe('账号 密码 登 录 《用户协议和隐私声明》')
     expect(['time_out', 'img_url', 'jg_url', 'fw_url', 'jg_urlcms'].map((k) => h.store.get(k))).toEqual([
       '10000',
       TEST_ORIGIN,

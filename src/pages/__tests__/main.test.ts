@@ -1,15 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { fireEvent } from '@/runtime'
-import { bootApp, loggedInAs, testServer, type Harness } from '@/testing/harness'
+import { bootApp, bootLoggedIn, loggedInAs, loggedOut, testServer, type Harness } from '@/testing/harness'
+import { SAMPLE_PASSWORD } from '@server/data/users'
 
 type Server = ReturnType<typeof testServer>
 
 /** The home screen as the app's first window, for a sample user, optionally with another role code. */
 async function home(loginName = 'chenjing', options: { role?: string; server?: Server } = {}) {
-  const server = options.server ?? testServer()
-  const session = loggedInAs(server, loginName)
-  const store = options.role === undefined ? session.store : { ...session.store, user_type: options.role }
-  return bootApp({ server, ...session, store, launch: 'main' })
+  return bootLoggedIn(loginName, 'main', { server: options.server, store: options.role === undefined ? {} : { user_type: options.role } })
 }
 
 const labels = (h: Harness, selector: string) => h.$$(selector).map((el) => (el.textContent ?? '').trim())
@@ -38,7 +36,8 @@ describe('loading the home screen', () => {
       ['1', '5', '4', '6', '7', '2', '3', '8'].map((xmzl) => ['GET', xmzl, '1']),
     )
     expect(h.requestsTo('/f/project/loadAreaAndStageList')).toHaveLength(8)
-    expect(h.windows().filter((w) => w.kind === 'prepared' && !w.id.startsWith('xmlb_')).map((w) => w.id)).toEqual(['news_xmxx_info', 'news_xmlbsp_info', 'xmxx_ps', 'ldps_detail'])
+    // The instruction detail prepares its added-instruction form in turn.
+    expect(h.windows().filter((w) => w.kind === 'prepared' && !w.id.startsWith('xmlb_')).map((w) => w.id)).toEqual(['news_xmxx_info', 'news_xmlbsp_info', 'xmxx_ps', 'ldps_detail', 'ldps_zj'])
     expect(h.windows().filter((w) => w.id.startsWith('xmlb_'))).toEqual([
       { id: 'xmlb_szdxm', path: 'xmxx2020/sheng_zd_lb', visible: false, kind: 'prepared' },
       { id: 'xmlb_syxxm', path: 'xmxx2020/sheng_zd_lb_yx', visible: false, kind: 'prepared' },
@@ -64,8 +63,7 @@ describe('loading the home screen', () => {
     expect((await home('liuyang')).store.get('video_btn_type')).toBe('0')
     const server = testServer()
     server.api.script('/f/project/videoBtnType', { status: 500 })
-    const session = loggedInAs(server, 'chenjing')
-    const h = await bootApp({ server, ...session, store: { ...session.store, video_btn_type: '1' }, launch: 'main' })
+    const h = await bootLoggedIn('chenjing', 'main', { server, store: { video_btn_type: '1' } })
     expect(h.store.get('video_btn_type')).toBe('1')
   })
 
@@ -83,7 +81,7 @@ describe('loading the home screen', () => {
   })
 
   it('without a user id, every request site sends nothing and opens a login screen; the badge timer gives up after once', async () => {
-    const h = await bootApp({ store: { user_type: '6', jg_url: 'http://hengyuan.test', time_out: '10000' }, launch: 'main' })
+    const h = await bootApp({ ...loggedOut({ user_type: '6' }), launch: 'main' })
     // The login screens the guards open run their own start (the update check); the home sends nothing.
     const fromHome = () => h.requests.filter((r) => r.path !== '/f/appUpdate/appVson')
     expect(fromHome()).toEqual([])
@@ -197,6 +195,53 @@ describe('the app-icon badge', () => {
     expect(h.windows().filter((w) => w.id === 'main')).toHaveLength(1)
     await h.advance(60000)
     expect(counts()).toBe(start + 3)
+  })
+})
+
+describe('the badge of an earlier home, piled up under later screens', () => {
+  const unread = (h: Harness, userId: string) => h.server.data.notices.filter((n) => n.userId === userId && n.readFlag === '0').length
+  const askedFor = (h: Harness) => h.requestsTo('/f/sms/count').map((r) => h.fieldsOf(r).userId)
+
+  async function logout(h: Harness): Promise<void> {
+    await h.tap('我的')
+    await h.tap('退出登录')
+    await h.answer('退出')
+  }
+
+  it('stops once another user has logged in: only the signed-in user’s count is asked for and set', async () => {
+    const h = await home('chenjing')
+    const first = h.current()
+    expect(unread(h, 'u1002')).not.toBe(unread(h, 'u1005'))
+    await logout(h)
+    await h.type('请输入账号', 'lihua')
+    await h.type('请输入密码', SAMPLE_PASSWORD)
+    await h.tap('登   录')
+    expect(h.current()?.id).toBe('main')
+    expect(h.current()).not.toBe(first)
+    expect(first?.visible).toBe(true)
+
+    const before = askedFor(h).length
+    await h.advance(60000)
+    expect(askedFor(h).slice(before)).toEqual(['u1002'])
+    expect(h.badge()).toBe(unread(h, 'u1002'))
+    await h.advance(60000)
+    expect(askedFor(h).slice(before)).toEqual(['u1002', 'u1002'])
+  })
+
+  it('a count asked before a logout sets no badge when it comes after it, and nothing is asked for the signed-out user', async () => {
+    const h = await home('chenjing')
+    await h.tap('我的')
+    h.server.api.script('/f/sms/count', { reply: 7, delayMs: 5000, times: 1 })
+    await h.advance(60000)
+    const before = askedFor(h)
+    expect(before.at(-1)).toBe('u1005')
+    await h.tap('退出登录')
+    await h.answer('退出')
+    await h.advance(5000)
+    expect(h.badge()).toBe(0)
+    await h.advance(120000)
+    expect(askedFor(h)).toEqual(before)
+    expect(h.badge()).toBe(0)
   })
 })
 

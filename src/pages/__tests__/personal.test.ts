@@ -1,13 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { bootApp, loggedInAs, testServer, TEST_ORIGIN, type Harness } from '@/testing/harness'
+import { bootApp, bootLoggedIn, loggedOut, testServer, TEST_ORIGIN, type Harness } from '@/testing/harness'
 
 type Server = ReturnType<typeof testServer>
 
 async function personal(loginName = 'chenjing', options: { server?: Server; state?: Record<string, string> } = {}) {
-  const server = options.server ?? testServer()
-  const session = loggedInAs(server, loginName)
-  const state = { ...JSON.parse(session.store?.$state ?? '{}'), ...options.state }
-  return bootApp({ server, ...session, store: { ...session.store, $state: JSON.stringify(state) }, launch: 'personal' })
+  return bootLoggedIn(loginName, 'personal', options)
 }
 
 const stored = (h: Harness) => JSON.parse(h.store.get('$state') ?? 'null') as Record<string, string> | null
@@ -81,7 +78,7 @@ describe('loading the personal centre', () => {
   })
 
   it('without a user id sends neither request, and each guard opens a login screen', async () => {
-    const h = await bootApp({ store: { jg_url: TEST_ORIGIN, img_url: TEST_ORIGIN, time_out: '10000' }, launch: 'personal' })
+    const h = await bootApp({ ...loggedOut(), launch: 'personal' })
     expect(h.requestsTo('/f/fuser/getUser')).toHaveLength(0)
     expect(h.requestsTo('/f/sms/count')).toHaveLength(0)
     expect(h.toasts.map((t) => t.message)).toEqual(['请先登录！', '请先登录！'])

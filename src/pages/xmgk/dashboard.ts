@@ -2,7 +2,7 @@
 // the placing of industries and categories into their fixed slots.
 import { getRank, getSxqk, getTotal, type InvestmentProgress, type OverviewTotals, type ProcedureRates, type ProgressRanking } from '@/domain/api/sjfxXmgk'
 import type { StatsScreenDef, TabStripDef } from '@/ui/stats'
-import { INVESTMENT_BARS, INVESTMENT_BARS_PLAIN } from '@/ui/charts/palette'
+import { INVESTMENT_BARS, INVESTMENT_BARS_PLAIN } from '@/ui/theme'
 import { procedureBars, taskForceLines } from './procedure-charts'
 
 const STRIP_ITEMS = [

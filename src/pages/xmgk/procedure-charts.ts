@@ -2,7 +2,7 @@
 // the n-th bar takes the colour of the n-th line.
 import type { ProcedureRates } from '@/domain/api/sjfxXmgk'
 import { areaLineChart, barChart, rateAxisMax, type ChartOption } from '@/ui/charts/options'
-import { CHART, SIX_COLOURS } from '@/ui/charts/palette'
+import { CHART, SIX_COLOURS } from '@/ui/theme'
 
 /** Completion rate of each procedure over all projects. */
 export function procedureBars(r: ProcedureRates): ChartOption {

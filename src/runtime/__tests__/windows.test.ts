@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { bootApp } from '@/testing/harness'
 import { resolvePagePath } from '../paths'
-import { fireEvent, openWindow, prepareWindow, findWindow, currentWindow, hideWindow, showWindow } from '../windows'
+import { fireEvent, openWindow, prepareWindow, findWindow, currentWindow, hideWindow, showWindow, loadPage, replacePage } from '../windows'
 import { probe, probePage } from './pages'
+import { registerPages } from '../registry'
 
 const pages = {
   'rt/a': probePage('a'),
@@ -81,6 +82,21 @@ describe('windows', () => {
     expect(probe.log.filter((l) => l.endsWith(':tick'))).toEqual(['next:tick', 'a:tick'])
   })
 
+  it('a page loaded in place of another (a tab) ends it, and back skips it', async () => {
+    const h = await bootApp({ launch: 'rt/a', pages })
+    const win = currentWindow()!
+    loadPage(win, '/rt/b')
+    await h.settle()
+    replacePage(win, 'c')
+    await h.settle()
+    expect(win.history).toEqual(['rt/a', 'rt/c'])
+    expect(h.text()).toContain('page c')
+    await h.advance(1000)
+    expect(probe.log.filter((l) => l.endsWith(':tick'))).toEqual(['c:tick'])
+    await h.back()
+    expect(h.text()).toContain('page a')
+  })
+
   it('back without history hides a prepared window, closes a created one and quits from the launch window', async () => {
     const h = await bootApp({ launch: 'rt/a', pages })
     const prepared = prepareWindow('b', 'prepared', h.current())
@@ -95,6 +111,18 @@ describe('windows', () => {
     expect(h.quits).toBe(0)
     await h.back()
     expect(h.quits).toBe(1)
+  })
+
+  it('a page whose code cannot be fetched says the network failed and loads again on request', async () => {
+    let attempts = 0
+    const h = await bootApp({ launch: 'rt/a', pages })
+    registerPages({ 'rt/flaky': () => (++attempts === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(probePage('flaky'))) })
+    loadPage(currentWindow()!, '/rt/flaky')
+    await h.settle()
+    expect(h.text()).toContain('网络异常，请检查网络设置！')
+    expect(h.text()).not.toContain('页面未找到')
+    await h.tap('重新加载')
+    expect(h.text()).toContain('page flaky')
   })
 
   it('a page path the app does not have shows the page-not-found screen with a way back', async () => {

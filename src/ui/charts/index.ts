@@ -2,4 +2,4 @@
 export { default as AppChart } from './AppChart.vue'
 export { barChart, areaLineChart, pieChart, rateAxisMax, escapeHtml, colourAt } from './options'
 export type { ChartOption, ChartValue, BarChart, BarSeries, AreaLineChart, LineSeries, PieChart, PieSlice, Margins, CategoryLabels } from './options'
-export { CHART, TEN_COLOURS, SIX_COLOURS } from './palette'
+export { CHART, TEN_COLOURS, SIX_COLOURS } from '@/ui/theme'

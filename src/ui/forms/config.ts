@@ -46,6 +46,8 @@ interface PickerCommon {
   backEvent?: string
   /** Apply the login guard before the unit list is asked (no user id is sent either way). */
   guarded?: boolean
+  /** After a choice, open the form as a new window over the picker instead of going back (the older pickers). */
+  thenOpen?: { page: string; id: string; duration: number }
 }
 
 /** Tick boxes: any number of units, stored in list order, with the picker's `flag`. */

@@ -8,14 +8,18 @@
 // Each request is asked for (`ask`, `filter`) and its reply handed back
 // (`settle`, `fail`) with the ticket it was sent under. A filter starts a new
 // query: a page of the old one that comes back later is dropped, not mixed in.
-// While a filter is under way no page is asked for; its answer settles the pull.
+// While a filter is under way no page is asked for: the pull waits, and the
+// filter's answer settles it; if the filter fails, the pull is asked for then.
 import { reactive } from 'vue'
 
 /** start: nothing shown yet; cards: the items; empty: the list's empty line. */
 export type PageDisplay = 'start' | 'cards' | 'empty'
 
 export interface NumberedPage<T> {
+  /** The readable entries, shown. */
   items: T[]
+  /** How many entries the server sent, readable or not: the end of paging is decided on it. */
+  sent: number
   /** The server's page length; without one only an empty page ends the paging. */
   pageSize: number | undefined
 }
@@ -29,9 +33,10 @@ export interface PageTicket {
 
 /**
  * What the pull-up must do after a reply: rest for the next pull, end the
- * paging, reopen ended paging, or nothing (a dropped reply).
+ * paging, reopen ended paging, ask the pull that waited for a failed filter
+ * now (`again`: `ask()` gives its page), or nothing (a dropped reply).
  */
-export type PullOutcome = 'rest' | 'end' | 'reopen' | null
+export type PullOutcome = 'rest' | 'end' | 'reopen' | 'again' | null
 
 export interface PageNumberPaging<T> {
   readonly state: { items: T[]; display: PageDisplay }
@@ -43,7 +48,7 @@ export interface PageNumberPaging<T> {
 }
 
 export function isLastPage(page: NumberedPage<unknown>): boolean {
-  return page.items.length === 0 || (page.pageSize !== undefined && page.items.length < page.pageSize)
+  return page.sent === 0 || (page.pageSize !== undefined && page.sent < page.pageSize)
 }
 
 export function createPageNumberPaging<T>(): PageNumberPaging<T> {
@@ -53,16 +58,24 @@ export function createPageNumberPaging<T>(): PageNumberPaging<T> {
   let filtering = false
   /** The page request under way, if any. */
   let asked: number | null = null
+  /** A pull-up is waiting for the filter under way (asked during it, or its page was dropped by it). */
+  let held = false
 
   function ask(): PageTicket | null {
-    if (filtering) return null
+    if (filtering) {
+      held = true
+      return null
+    }
     asked = ++counter
     return { kind: 'page', pageNo: counter, query }
   }
 
   function filter(): PageTicket {
     // A page under way belongs to the old query: not shown, so asked again later.
-    if (asked !== null) counter = asked - 1
+    if (asked !== null) {
+      counter = asked - 1
+      held = true
+    }
     asked = null
     filtering = true
     return { kind: 'filter', pageNo: 1, query: ++query }
@@ -72,7 +85,9 @@ export function createPageNumberPaging<T>(): PageNumberPaging<T> {
     if (ticket.query !== query) return null
     const last = isLastPage(page)
     if (ticket.kind === 'filter') {
+      // The waiting pull ends with the filter's page.
       filtering = false
+      held = false
       counter = 1
       state.items = page.items
       state.display = page.items.length > 0 ? 'cards' : 'empty'
@@ -91,9 +106,11 @@ export function createPageNumberPaging<T>(): PageNumberPaging<T> {
   function fail(ticket: PageTicket): PullOutcome {
     if (ticket.query !== query) return null
     if (ticket.kind === 'filter') {
-      // The list stays as it was; a pull that waited for the filter may go again.
+      // The list stays as it was; a pull that waited for the filter is asked for now.
       filtering = false
-      return 'rest'
+      const waited = held
+      held = false
+      return waited ? 'again' : 'rest'
     }
     asked = null
     counter = ticket.pageNo - 1

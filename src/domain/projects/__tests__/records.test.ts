@@ -27,6 +27,10 @@ describe('list pages and cards', () => {
     ['xmList not JSON', { xmList: '<html>', pageSize: 10 }, 0, true],
     ['xmList not an array', { xmList: '{"xmid":1}', pageSize: 10 }, 0, true],
     ['not an object at all', 'success', 0, true],
+    // Unreadable entries are not shown, but the page is as long as sent.
+    ['a full page with a null entry', { xmList: JSON.stringify([...Array.from({ length: 9 }, (_, i) => ({ xmid: i })), null]), pageSize: 10 }, 9, false],
+    ['a full page of nothing readable', { xmList: JSON.stringify([null, 3, 'x', [], null, null, true, null, null, null]), pageSize: 10 }, 0, false],
+    ['a short page with a null entry', { xmList: JSON.stringify([{ xmid: 'a' }, null]), pageSize: 10 }, 1, true],
   ])('%s', (_name, reply, count, last) => {
     const page = readProjectPage(reply)
     expect(page.items).toHaveLength(count)
@@ -179,6 +183,7 @@ describe('the project detail record', () => {
         blzt: '1',
         blztName: '办理中',
         projectName: '碧湾康养综合体建设项目',
+        flowId: 'fl1',
       },
     ])
   })

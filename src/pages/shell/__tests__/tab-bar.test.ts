@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h as render } from 'vue'
 import { usePage } from '@/runtime'
 import { readScreenContext } from '@/core'
-import { bootApp, loggedInAs, testServer, type Harness } from '@/testing/harness'
+import { bootApp, bootLoggedIn, loggedOut, testServer, type Harness } from '@/testing/harness'
 import TabBar from '../TabBar.vue'
 import { useTabBar, type BarScreen } from '../tab-bar'
 
@@ -21,9 +21,7 @@ function barPage(screen: BarScreen) {
 const laterScreens = { 'zsxsjd/zsxsjdList': barPage('zsxsjd/zsxsjdList') }
 
 async function boot(launch: string, options: { loginName?: string; store?: Record<string, string>; server?: ReturnType<typeof testServer> } = {}) {
-  const server = options.server ?? testServer()
-  const session = loggedInAs(server, options.loginName ?? 'chenjing')
-  return bootApp({ server, ...session, store: { ...session.store, ...options.store }, launch, pages: laterScreens })
+  return bootLoggedIn(options.loginName ?? 'chenjing', launch, { server: options.server, store: options.store, pages: laterScreens })
 }
 
 const created = (h: Harness) =>
@@ -113,7 +111,7 @@ describe('the unread count', () => {
     const h = await boot('zsxsjd/zsxsjdList', { server })
     expect(h.$('[data-tab="mine"] .van-badge')).toBeNull()
 
-    const g = await bootApp({ store: { user_type: '6', jg_url: 'http://hengyuan.test', fw_url: 'http://hengyuan.test' }, launch: 'zsxsjd/zsxsjdList', pages: laterScreens })
+    const g = await bootApp({ ...loggedOut({ user_type: '6' }), launch: 'zsxsjd/zsxsjdList', pages: laterScreens })
     expect(g.requestsTo('/f/sms/count')).toHaveLength(0)
     expect(g.toasts.map((t) => t.message)).toEqual(['请先登录！'])
     expect(g.window('login')?.shownWith).toBe('slide-in-bottom')

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { bootApp, loggedInAs, testServer, TEST_ORIGIN, type Harness } from '@/testing/harness'
-import type { SampleServer } from '../../../../server/sample-server'
-import { NOTICE_PAGE_SIZE } from '../../../../server/data/notices'
+import { bootApp, bootLoggedIn, loggedOut, testServer, type Harness } from '@/testing/harness'
+import type { SampleServer } from '@server/sample-server'
+import { NOTICE_PAGE_SIZE } from '@server/data/notices'
 
 const LIST = '/f/sms/list'
 const MARK_READ = '/f/sms/updateStat'
@@ -10,7 +10,7 @@ const COLUMN = 'id,type,userId,xxtitle'
 async function openList(user = 'chenjing', prepare: (s: SampleServer) => void = () => {}, online = true): Promise<Harness> {
   const server = testServer()
   prepare(server)
-  return bootApp({ server, launch: 'tzxx/tzxx_lb', online, ...loggedInAs(server, user) })
+  return bootLoggedIn(user, 'tzxx/tzxx_lb', { server, online })
 }
 
 const titles = (h: Harness) => h.$$('.notice-card__title').map((e) => e.textContent)
@@ -127,7 +127,7 @@ describe('the notice list', () => {
   })
 
   it('without a login sends nothing and opens the login screen', async () => {
-    const h = await bootApp({ launch: 'tzxx/tzxx_lb', store: { jg_url: TEST_ORIGIN, time_out: '10000' } })
+    const h = await bootApp({ ...loggedOut(), launch: 'tzxx/tzxx_lb' })
     expect(h.toasts.map((t) => t.message)).toContain('请先登录！')
     expect(h.window('login')?.visible).toBe(true)
     expect(h.requestsTo(LIST)).toHaveLength(0)

@@ -1,18 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { desEncrypt } from '@/core/des-cipher'
-import { bootApp, loggedInAs, testServer, TEST_ORIGIN, type Harness } from '@/testing/harness'
-import type { ScriptStep } from '../../../../server/api/router'
+import { bootApp, loggedInAs, loggedOut, testServer, type Harness } from '@/testing/harness'
+import type { ScriptStep } from '@server/api/router'
 
 const SEND = '/f/smsGjj/sendNew'
 const RESET = '/f/fuser/resetpwd'
-const SETTINGS = { jg_url: TEST_ORIGIN, img_url: TEST_ORIGIN, time_out: '10000' }
 // 陈静's reserved mobile in the sample data.
 const MOBILE = '13806310105'
 
 async function open(options: { loggedIn?: boolean; online?: boolean; script?: Array<[string, ScriptStep]> } = {}): Promise<Harness> {
   const server = testServer()
   for (const [path, step] of options.script ?? []) server.api.script(path, step)
-  const session = options.loggedIn ? loggedInAs(server, 'chenjing') : { store: SETTINGS }
+  const session = options.loggedIn ? loggedInAs(server, 'chenjing') : loggedOut()
   return bootApp({ server, launch: 'updatePassword/forgetPassword', online: options.online, ...session })
 }
 

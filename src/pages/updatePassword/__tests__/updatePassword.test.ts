@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { closeWindow } from '@/runtime'
 import { desEncrypt } from '@/core/des-cipher'
-import { bootApp, loggedInAs, testServer, TEST_ORIGIN, type Harness } from '@/testing/harness'
-import { SAMPLE_PASSWORD } from '../../../../server/data/users'
+import { bootApp, bootLoggedIn, loggedOut, testServer, TEST_ORIGIN, type Harness } from '@/testing/harness'
+import { SAMPLE_PASSWORD } from '@server/data/users'
 
 const encrypt = (text: string) => desEncrypt(text, __APP_DES_KEY__)
 
 async function passwordScreen(options: { server?: ReturnType<typeof testServer>; online?: boolean } = {}) {
-  const server = options.server ?? testServer()
-  return bootApp({ server, ...loggedInAs(server, 'liuyang'), online: options.online, launch: 'updatePassword/updatePassword' })
+  return bootLoggedIn('liuyang', 'updatePassword/updatePassword', options)
 }
 
 async function fill(h: Harness, oldPwd: string, newPwd: string, again: string) {
@@ -114,7 +113,7 @@ describe('the start', () => {
   })
 
   it('without a user id: the login guard, and 提交 does nothing', async () => {
-    const h = await bootApp({ store: { jg_url: TEST_ORIGIN, time_out: '10000' }, launch: 'updatePassword/updatePassword' })
+    const h = await bootApp({ ...loggedOut(), launch: 'updatePassword/updatePassword' })
     expect(h.toasts.map((t) => t.message)).toEqual(['请先登录！'])
     closeWindow(h.window('login')!)
     await h.settle()

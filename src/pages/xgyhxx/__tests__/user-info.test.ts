@@ -1,45 +1,19 @@
 import { describe, expect, it } from 'vitest'
 import { loadPage } from '@/runtime'
-import { bootApp, loggedInAs, testServer, TEST_ORIGIN, type Harness } from '@/testing/harness'
+import { bootApp, loggedInAs, loggedOut, testServer, TEST_ORIGIN, type Harness } from '@/testing/harness'
 import type { PictureBackend } from '@/runtime/pictures'
-import type { ScriptStep } from '../../../../server/api/router'
+import { fakeGallery } from '@/testing/gallery'
+import type { ScriptStep } from '@server/api/router'
 import { codeVerification, emailValid } from '../feedbackxgyhxx'
 
 const GET_USER = '/f/fuser/getUser'
 const SAVE = '/f/fuser/updateUser'
 const LIMIT = 3 * 1024 * 1024
 
-/** A gallery that hands out pictures whose compressed copies have the sizes given, in turn. */
-function gallery(...steps: Array<number | 'cancel' | 'gallery-error' | 'encode-error'>) {
-  const qualities: number[] = []
-  let next = 0
-  const backend: PictureBackend = {
-    async pick() {
-      const step = steps[next]
-      if (step === 'cancel') {
-        next++
-        return null
-      }
-      if (step === 'gallery-error') {
-        next++
-        throw new Error('相册权限被拒绝')
-      }
-      return { blob: new Blob(['raw picture'], { type: 'image/png' }), name: '../../etc/IMG_0001.png' }
-    },
-    async encodeJpeg(_picture, quality) {
-      qualities.push(quality)
-      const step = steps[next++]
-      if (step === 'encode-error' || typeof step !== 'number') throw new Error('encode failed')
-      return new Blob([new Uint8Array(step)], { type: 'image/jpeg' })
-    },
-  }
-  return { backend, qualities }
-}
-
 async function open(options: { pictures?: PictureBackend; script?: Array<[string, ScriptStep]>; online?: boolean; loggedIn?: boolean } = {}): Promise<Harness> {
   const server = testServer()
   for (const [path, step] of options.script ?? []) server.api.script(path, step)
-  const session = options.loggedIn === false ? { store: { jg_url: TEST_ORIGIN, img_url: TEST_ORIGIN, time_out: '10000' } } : loggedInAs(server, 'chenjing')
+  const session = options.loggedIn === false ? loggedOut() : loggedInAs(server, 'chenjing')
   // Opened from another screen by a plain link, as the personal centre does.
   const h = await bootApp({ server, launch: 'yhxysm_info', pictures: options.pictures, online: options.online, ...session })
   const win = h.current()
@@ -141,89 +115,30 @@ describe('the user information screen', () => {
   })
 })
 
-describe('the picture slot', () => {
-  it('compresses the chosen picture at quality 50, shows it and sends it as images1 with the save', async () => {
-    const { backend, qualities } = gallery(2048)
+// How the slots pick, compress, exchange and weigh pictures is tested beside
+// them (src/ui/picture-slots); here, what this form sets: one picture, 3 MB, sent as images1.
+describe('the profile picture slot', () => {
+  it('takes one picture, compressed, and sends it as images1 with the save, which makes it the profile’s picture', async () => {
+    const { backend } = fakeGallery(2048)
     const h = await open({ pictures: backend })
     await h.tap('.picture-slot--empty')
-    expect(qualities).toEqual([50])
     expect(slots(h)).toEqual(['filled'])
-    const filled = h.$('.picture-slot--filled')
-    expect(filled?.getAttribute('style')).toContain('blob:')
     await h.tap('提交信息')
-    const photo = h.server.data.users.find((u) => u.id === 'u1005')?.photo ?? ''
-    expect(h.server.data.photos.get(photo)?.bytes.length).toBe(2048)
     const [save] = h.requestsTo(SAVE)
     expect(save?.files).toEqual([{ field: 'images1', filename: expect.any(String), type: 'image/jpeg', size: 2048 }])
-  })
-
-  it('a filled slot exchanges its picture: one entry, the new compressed file, the old one gone', async () => {
-    const { backend } = gallery(1000, 3000)
-    const h = await open({ pictures: backend })
-    await h.tap('.picture-slot--empty')
-    const first = h.$('.picture-slot--filled')?.getAttribute('style')
-    await h.tap('.picture-slot--filled')
-    expect(slots(h)).toEqual(['filled'])
-    expect(h.$('.picture-slot--filled')?.getAttribute('style')).not.toBe(first)
-    await h.tap('提交信息')
     const photo = h.server.data.users.find((u) => u.id === 'u1005')?.photo ?? ''
-    expect(h.server.data.photos.get(photo)?.bytes.length).toBe(3000)
-  })
-
-  it('removing the picture leaves one empty slot and sends none', async () => {
-    const { backend } = gallery(1000)
-    const h = await open({ pictures: backend })
-    await h.tap('.picture-slot--empty')
-    await h.tap('X')
-    expect(slots(h)).toEqual(['empty'])
-    await h.tap('提交信息')
-    expect(h.server.data.photos.size).toBe(0)
+    expect(h.server.data.photos.get(photo)?.bytes.length).toBe(2048)
   })
 
   it.each([
-    ['a picture of exactly 3 MB is taken', [LIMIT], ['filled'], []],
-    ['a picture over 3 MB is refused; a smaller one right after is taken', [LIMIT + 1, 500], ['empty', 'filled'], ['文件超大,请重新选择~']],
-  ])('%s', async (_name, sizes, after, toasts) => {
-    const { backend } = gallery(...sizes)
+    ['a picture of exactly 3 MB is taken', LIMIT, ['filled'], []],
+    ['a picture over 3 MB is refused', LIMIT + 1, ['empty'], ['文件超大,请重新选择~']],
+  ])('%s', async (_name, size, after, toasts) => {
+    const { backend } = fakeGallery(size)
     const h = await open({ pictures: backend })
-    const seen: string[] = []
-    for (let i = 0; i < sizes.length; i++) {
-      await h.tap('.picture-slot')
-      seen.push(slots(h)[0] ?? '')
-    }
-    expect(seen).toEqual(after)
+    await h.tap('.picture-slot')
+    expect(slots(h)).toEqual(after)
     expect(h.toasts.map((t) => t.message)).toEqual(toasts)
-  })
-
-  it('counts only the pictures attached now: a removed or replaced picture no longer weighs', async () => {
-    const { backend } = gallery(2 * 1024 * 1024, 2 * 1024 * 1024, 2 * 1024 * 1024)
-    const h = await open({ pictures: backend })
-    await h.tap('.picture-slot--empty')
-    await h.tap('.picture-slot--filled')
-    expect(h.toasts).toEqual([])
-    await h.tap('X')
-    await h.tap('.picture-slot--empty')
-    expect(h.toasts).toEqual([])
-    expect(slots(h)).toEqual(['filled'])
-  })
-
-  it.each([
-    ['a gallery error shows its message', 'gallery-error', '相册权限被拒绝'],
-    ['a failed compression', 'encode-error', '压缩失败！'],
-  ] as const)('%s as a toast and leaves the slot as it was', async (_name, step, message) => {
-    const { backend } = gallery(step)
-    const h = await open({ pictures: backend })
-    await h.tap('.picture-slot--empty')
-    expect(h.toasts.map((t) => t.message)).toEqual([message])
-    expect(slots(h)).toEqual(['empty'])
-  })
-
-  it('a cancelled pick changes nothing', async () => {
-    const { backend, qualities } = gallery('cancel')
-    const h = await open({ pictures: backend })
-    await h.tap('.picture-slot--empty')
-    expect(qualities).toEqual([])
-    expect([slots(h), h.toasts]).toEqual([['empty'], []])
   })
 })
 

@@ -1,5 +1,6 @@
 // Small builders for scripted project replies.
-import { bootApp, loggedInAs, testServer, type BootOptions, type Harness } from '@/testing/harness'
+import type { Harness } from '@/testing/harness'
+export { bootOn } from '@/testing/boot-on'
 
 export function item(n: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
   return { xmid: `t${n}`, xmname: `测试项目${n}`, xmarea: '初村镇', lxsj: '2020-05-01', xmimg: `/userfiles/t${n}.svg`, vonum: 0, year: '2020', ...extra }
@@ -9,24 +10,6 @@ export function item(n: number, extra: Record<string, unknown> = {}): Record<str
 export function listPage(count: number, options: { from?: number; pageSize?: number } = {}): Record<string, unknown> {
   const from = options.from ?? 1
   return { xmList: JSON.stringify(Array.from({ length: count }, (_, i) => item(from + i))), pageSize: options.pageSize ?? 10, msg: 'success' }
-}
-
-/** Boots a logged-in app on a page; `server` lets a test script replies first. */
-export async function bootOn(
-  launch: string,
-  options: { user?: string; store?: Record<string, string | null>; setup?: (s: ReturnType<typeof testServer>) => void; pages?: BootOptions['pages'] } = {},
-): Promise<Harness> {
-  const server = testServer()
-  options.setup?.(server)
-  const session = loggedInAs(server, options.user ?? 'chenjing')
-  const store = { ...session.store }
-  for (const [k, v] of Object.entries(options.store ?? {})) {
-    if (v === null) delete store[k]
-    else store[k] = v
-  }
-  // Without a session record there are no kept credentials either, or the login screen would log in by itself.
-  const credentials = store.$state === undefined ? undefined : session.credentials
-  return bootApp({ server, launch, store, credentials, pages: options.pages })
 }
 
 export const cards = (h: Harness) => h.$$('.project-card').map((c) => c.querySelector('.project-card__title')?.textContent ?? '')

@@ -218,6 +218,18 @@ describe('procedures and instructions', () => {
   })
 })
 
+describe('the tabs', () => {
+  it('a tab chosen after scrolling another shows from its top', async () => {
+    const h = await bootOn('xmxx2020/xkg_xm')
+    await openFromList(h, 'xm002')
+    for (const name of ['领导批示', '进展信息', '基本信息']) {
+      h.layer(detail(h)).scrollTop = 420
+      await h.tap(name, detail(h))
+      expect([h.$('.detail-tabs__tab[aria-selected="true"]', detail(h))?.textContent?.trim(), h.layer(detail(h)).scrollTop]).toEqual([name, 0])
+    }
+  })
+})
+
 describe('hiding', () => {
   it('empties the screen and scrolls to the top; a next project whose load fails shows nothing of the last one', async () => {
     const h = await bootOn('xmxx2020/xkg_xm')

@@ -19,6 +19,7 @@ describe('paging', () => {
     ['fewer items than pageSize', listPage(3), 3, 'ended', false],
     ['exactly pageSize items', listPage(10), 10, 'idle', false],
     ['no pageSize', { xmList: JSON.stringify([item(1)]) }, 1, 'idle', false],
+    ['a full page with a null entry', { xmList: JSON.stringify([...Array.from({ length: 9 }, (_, i) => item(i + 1)), null]), pageSize: 10 }, 9, 'idle', false],
   ])('%s', async (_name, reply, count, state, empty) => {
     const h = await bootOn('xmxx2020/xkg_xm', { setup: (s) => s.api.script(BYXMLB, { reply, times: 1 }) })
     expect(cards(h)).toHaveLength(count)

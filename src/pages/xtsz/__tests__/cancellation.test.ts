@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { bootApp, loggedInAs, testServer, TEST_ORIGIN, type Harness } from '@/testing/harness'
+import { bootApp, bootLoggedIn, loggedOut, testServer, type Harness } from '@/testing/harness'
 
 type Server = ReturnType<typeof testServer>
 
 async function cancellation(options: { server?: Server; store?: Record<string, string> } = {}) {
-  const server = options.server ?? testServer()
-  const session = loggedInAs(server, 'wangfang')
-  return bootApp({ server, ...session, store: { ...session.store, ...options.store }, launch: 'xtsz/zxzh_info' })
+  return bootLoggedIn('wangfang', 'xtsz/zxzh_info', options)
 }
 
 async function confirmCancellation(h: Harness, options: { tick: boolean; answer?: string }) {
@@ -37,7 +35,7 @@ describe('the cancellation screen', () => {
   })
 
   it('without a user id: the login guard, nothing sent', async () => {
-    const h = await bootApp({ store: { jg_url: TEST_ORIGIN, fw_url: TEST_ORIGIN, time_out: '10000' }, launch: 'xtsz/zxzh_info' })
+    const h = await bootApp({ ...loggedOut(), launch: 'xtsz/zxzh_info' })
     expect(h.requestsTo('/f/cancel/getInfo')).toHaveLength(0)
     expect(h.toasts.map((t) => t.message)).toEqual(['请先登录！'])
   })

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { bootApp, loggedInAs, testServer, TEST_ORIGIN, type Harness } from '@/testing/harness'
+import { bootLoggedIn, testServer, TEST_ORIGIN, type Harness } from '@/testing/harness'
 
 async function open(page: string, server = testServer()) {
-  return bootApp({ server, ...loggedInAs(server, 'lihua'), launch: page })
+  return bootLoggedIn('lihua', page, { server })
 }
 
 describe('system settings', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { areaLineChart, barChart, colourAt, pieChart, rateAxisMax, type ChartOption } from '../options'
-import { CHART, TEN_COLOURS } from '../palette'
+import { CHART, TEN_COLOURS } from '../../theme'
 import { drawnSvg, drawnTexts } from './svg'
 
 const grid = { left: 35, right: 20, top: 60, bottom: 35 }

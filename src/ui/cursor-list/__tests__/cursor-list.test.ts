@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h as render } from 'vue'
 import { readScreenContext, isRecord } from '@/core'
-import { bootApp, loggedInAs, testServer, TEST_ORIGIN, type Harness } from '@/testing/harness'
-import type { ScriptStep } from '../../../../server/api/router'
+import { bootApp, loggedInAs, loggedOut, testServer, type Harness } from '@/testing/harness'
+import type { ScriptStep } from '@server/api/router'
 import { CursorList, endRules, type CursorPage, type CursorSource } from '..'
 
 // A bare list on the id-cursor component: items are {id}, replies {items, pageSize?}.
@@ -56,7 +56,7 @@ async function boot(steps: ScriptStep[], options: { source?: Partial<CursorSourc
   overrides = options.source ?? {}
   const server = testServer()
   for (const s of steps) server.api.script(PATH, s)
-  const session = options.loggedIn === false ? { store: { jg_url: TEST_ORIGIN, time_out: '10000' } } : loggedInAs(server, 'chenjing')
+  const session = options.loggedIn === false ? loggedOut() : loggedInAs(server, 'chenjing')
   return bootApp({ server, launch: 'test/list', pages: { 'test/list': ListPage }, online: options.online, ...session })
 }
 

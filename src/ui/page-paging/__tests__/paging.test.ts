@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { createPageNumberPaging, type PageTicket } from '../paging'
 
-const page = (count: number, from = 1) => ({ items: Array.from({ length: count }, (_, i) => from + i), pageSize: 10 })
+const page = (count: number, from = 1) => ({ items: Array.from({ length: count }, (_, i) => from + i), sent: count, pageSize: 10 })
 const ask = (p: ReturnType<typeof createPageNumberPaging<number>>) => p.ask() as PageTicket
 
 describe('page-number paging', () => {
@@ -15,7 +15,7 @@ describe('page-number paging', () => {
     expect(empty.settle(ask(empty), page(0))).toBe('end')
     expect(empty.state.display).toBe('empty')
     // Without a page length only an empty page ends.
-    expect(empty.settle(empty.filter(), { items: [1, 2, 3], pageSize: undefined })).toBe('reopen')
+    expect(empty.settle(empty.filter(), { items: [1, 2, 3], sent: 3, pageSize: undefined })).toBe('reopen')
   })
 
   it('a failed page is asked for again; a page under way when a filter starts is dropped and asked for again', () => {
@@ -31,10 +31,27 @@ describe('page-number paging', () => {
     const filter = late.filter()
     expect(late.ask()).toBeNull()
     expect(late.settle(stale, page(10, 100))).toBeNull()
-    expect(late.fail(filter)).toBe('rest')
+    // The dropped page was never shown: when the filter fails, its pull asks for it again.
+    expect(late.fail(filter)).toBe('again')
     expect(late.state.items).toEqual(page(10).items)
-    // The dropped page was never shown: the next pull-up asks for it again.
     expect(ask(late).pageNo).toBe(2)
+  })
+
+  it('a pull-up held by a filter is asked for when the filter fails, and settled by the filter’s page when it succeeds', () => {
+    const failed = createPageNumberPaging<number>()
+    failed.settle(ask(failed), page(10))
+    const filter = failed.filter()
+    expect(failed.ask()).toBeNull()
+    expect(failed.fail(filter)).toBe('again')
+    expect(ask(failed).pageNo).toBe(2)
+
+    const answered = createPageNumberPaging<number>()
+    answered.settle(ask(answered), page(10))
+    const next = answered.filter()
+    expect(answered.ask()).toBeNull()
+    expect(answered.settle(next, page(10, 50))).toBe('reopen')
+    // Nothing waits any more: a later failed filter leaves the pull-up at rest.
+    expect(answered.fail(answered.filter())).toBe('rest')
   })
 
   it('a filter replaces the list and the next pull-up asks its page 2; an older filter’s answer is dropped', () => {

@@ -1,5 +1,8 @@
-// The colours of the statistics charts. Each role keeps its colour on every
-// chart, so a procedure or a series reads the same wherever it is drawn.
+// The theme values that scripts need: the colours of the statistics charts
+// and bars, which ECharts and inline fills take as values rather than CSS.
+// Everything a style sheet can read lives beside this in theme.css; no value
+// is kept in both. Each chart role keeps its colour on every chart, so a
+// procedure or a series reads the same wherever it is drawn.
 export const CHART = {
   /** Totals of grouped bars; the 土地 line. */
   navy: 'rgb(25,46,94)',
@@ -44,8 +47,5 @@ export const CROSS_LABEL = '#6a7985'
 export const INVESTMENT_BARS = ['#7ebdfb', '#f8ba63', '#a3ebaf'] as const
 /** The same three on the older copy of the overall tab. */
 export const INVESTMENT_BARS_PLAIN = ['#6699ff', '#f0ad4e', '#4cd964'] as const
-/** Progress-bar tracks: the usual one, and the lighter one of the overall tab. */
-export const BAR_TRACK = '#e3e3e3'
-export const BAR_TRACK_LIGHT = '#f3f3f3'
 /** The fill of a ranking's progress bars. */
 export const RANK_FILL = '#7ebdfb'

@@ -1,0 +1,44 @@
+// What the problem detail screens draw of a problem, as labelled rows and
+// step cards for the instruction widgets.
+import type { HandlingRow, ProblemQuest, ProblemView, SupplementRow } from '@/domain/problems'
+import type { CardRow, StepCard } from '@/ui/instructions'
+
+export function questRows(q: ProblemQuest): CardRow[] {
+  return [
+    { label: '问题主题：', value: q.title, below: true },
+    { label: '问题描述：', value: q.wtms, below: true },
+    { label: '提问企业：', value: q.twqy, below: true },
+    { label: '企业联系人：', value: q.qylxr },
+    { label: '联系电话：', value: q.lxdh },
+    { label: '提问时间：', value: q.fksj },
+    { label: '问题类型 ：', value: q.wtxlName },
+    { label: '承办部门：', value: q.cbbmName },
+    { label: '问题状态：', value: q.blztName },
+  ]
+}
+
+export const supplementRows = (s: SupplementRow): CardRow[] => [{ label: '补充内容：(企业补充问题)', value: s.bcnr, below: true }]
+
+function handlingCard(h: HandlingRow): StepCard<HandlingRow> | null {
+  const step = { label: '提问环节：', value: h.twhjName }
+  if (h.twhj === '5') return { kind: 'reply', date: h.hfsj, rows: [step, { label: '评价内容：', value: h.content }], canAct: false, entry: h }
+  if (h.twhj === '1' || h.twhj === '2' || h.twhj === '3')
+    return { kind: 'reply', date: h.hfsj, rows: [step, { label: '办理部门：', value: h.blbmName }, { label: '回复内容：', value: h.content }], canAct: false, entry: h }
+  return null
+}
+
+/** The handling record in the server's order, then the enterprise's question, always last. */
+export function handlingCards(view: ProblemView): StepCard<HandlingRow | null>[] {
+  const cards: StepCard<HandlingRow | null>[] = view.items_hf.map(handlingCard).filter((c) => c !== null)
+  cards.push({
+    kind: 'reply',
+    date: view.quest.fksj,
+    rows: [
+      { label: '提问环节：', value: '企业提问' },
+      { label: '提问内容：', value: view.quest.wtms },
+    ],
+    canAct: false,
+    entry: null,
+  })
+  return cards
+}
