@@ -126,6 +126,8 @@ function categoryAxis(categories: readonly string[], labels: CategoryLabels = {}
     boundaryGap,
     axisLabel: {
       interval: 0,
+      // Categories on the axis ends keep their labels inside the chart.
+      ...(boundaryGap ? {} : { alignMinLabel: 'left' as const, alignMaxLabel: 'right' as const }),
       rotate: labels.rotate ?? 0,
       fontWeight: 'bold' as const,
       color: CHART_INK,
@@ -227,7 +229,7 @@ export function areaLineChart(spec: AreaLineChart): ChartOption {
       formatter: seriesTooltip,
     },
     // The legend keeps its own order, but an entry that names no line is left out (it could toggle nothing).
-    legend: { data: (spec.legend ?? spec.series.map((s) => s.name)).filter((name) => spec.series.some((s) => s.name === name)) },
+    legend: { top: 0, itemWidth: 16, itemHeight: 10, itemGap: 8, data: (spec.legend ?? spec.series.map((s) => s.name)).filter((name) => spec.series.some((s) => s.name === name)) },
     ...(spec.saveAsImage ? { toolbox: { feature: { saveAsImage: { title: '保存为图片' } } } } : {}),
     grid: { ...spec.grid },
     xAxis: categoryAxis(spec.categories, spec.labels, false),

@@ -1,8 +1,8 @@
 // The statistics screen frame: a screen is a table (StatsScreenDef) of its
 // header, tab strip, request, summary cards and sections; `useStats` makes its
 // one request when the page is ready and keeps what came back.
-import { shallowRef, type Ref } from 'vue'
-import type { PageScope } from '@/runtime'
+import { nextTick, shallowRef, type Ref } from 'vue'
+import { markMilestone, type PageScope } from '@/runtime'
 import { loginGuard, type ScreenContext } from '@/core'
 import type { ChartOption } from '@/ui/charts/options'
 import type { StatsRequest } from './load'
@@ -92,6 +92,7 @@ export function useStats<R>(page: PageScope, ctx: ScreenContext, screen: StatsSc
       const load = await screen.request(page, ctx, userId)
       if (load.kind === 'data') reply.value = load.reply
       state.value = load.kind
+      void nextTick(() => markMilestone('stats-filled'))
     } finally {
       done()
     }
