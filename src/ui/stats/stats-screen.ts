@@ -71,31 +71,23 @@ export interface Stats<R> {
   screen: StatsScreenDef<R>
   reply: Ref<R | null>
   state: Ref<StatsState>
-  /** Ends once the reply has been taken (or nothing was sent). */
-  loaded: Promise<void>
 }
 
 /** Joins a screen to its frame: asks once when the page is ready, after the ready work registered before it. */
 export function useStats<R>(page: PageScope, ctx: ScreenContext, screen: StatsScreenDef<R>): Stats<R> {
   const reply = shallowRef<R | null>(null) as Ref<R | null>
   const state = shallowRef<StatsState>('idle')
-  let done!: () => void
-  const loaded = new Promise<void>((r) => (done = r))
   page.onReady(async () => {
-    try {
-      const userId = loginGuard(page, ctx.state)
-      if (!userId) {
-        state.value = 'guarded'
-        return
-      }
-      state.value = 'loading'
-      const load = await screen.request(page, ctx, userId)
-      if (load.kind === 'data') reply.value = load.reply
-      state.value = load.kind
-      void nextTick(() => markMilestone('stats-filled'))
-    } finally {
-      done()
+    const userId = loginGuard(page, ctx.state)
+    if (!userId) {
+      state.value = 'guarded'
+      return
     }
+    state.value = 'loading'
+    const load = await screen.request(page, ctx, userId)
+    if (load.kind === 'data') reply.value = load.reply
+    state.value = load.kind
+    void nextTick(() => markMilestone('stats-filled'))
   })
-  return { screen, reply, state, loaded }
+  return { screen, reply, state }
 }
