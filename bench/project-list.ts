@@ -13,6 +13,12 @@ const PAGE_GOAL_MS = 300
 const last = (name: string) => `(performance.getEntriesByName(${JSON.stringify(name)}).at(-1)?.startTime ?? -1)`
 const count = (name: string) => `performance.getEntriesByName(${JSON.stringify(name)}).length`
 
+// Functions, not strings, where the page evaluates them: the app's policy forbids evaluating strings.
+const shownAfterAsked = (asked: number) => {
+  const at = (name: string) => performance.getEntriesByName(name).at(-1)?.startTime ?? -1
+  return performance.getEntriesByName('project-page-asked').length > asked && at('project-page-shown') > at('project-page-asked')
+}
+
 const home = (page: Page) => page.locator('[data-window-id="main"]')
 
 /** Back to the home (a fresh list each run), then its 新开工项目 tile. */
@@ -42,15 +48,15 @@ export async function measureProjectList(ctx: BenchContext): Promise<Measurement
     for (let run = 0; run <= RUNS; run++) {
       // A fresh list each run, then its page 2 by scrolling to the end.
       await openList(page)
-      await page.waitForFunction(`${last('project-page-shown')} > ${last('project-page-asked')}`)
+      await page.waitForFunction(shownAfterAsked, 0)
       const asked = (await page.evaluate(count('project-page-asked'))) as number
       await home(page).evaluate((w) => w.scrollTo(0, w.scrollHeight))
-      await page.waitForFunction(`${count('project-page-asked')} > ${asked} && ${last('project-page-shown')} > ${last('project-page-asked')}`)
+      await page.waitForFunction(shownAfterAsked, asked)
       const pageMs = (await page.evaluate(`${last('project-page-shown')} - ${last('project-page-asked')}`)) as number
 
       const fills = (await page.evaluate(count('project-detail-filled'))) as number
       await home(page).locator('.project-card__title').nth(10 + (run % 10)).click()
-      await page.waitForFunction(`${count('project-detail-filled')} > ${fills}`)
+      await page.waitForFunction((n) => performance.getEntriesByName('project-detail-filled').length > n, fills)
       await page.locator('[data-window-id="news_xmxx_info"]:visible').waitFor()
       const reading = (await page.evaluate(`({ filled: ${last('project-detail-filled')} - ${last('project-card-tap')}, shown: ${last('project-detail-shown')} - ${last('project-card-tap')} })`)) as {
         filled: number

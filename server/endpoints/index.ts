@@ -6,6 +6,7 @@ import { appUpdateEndpoints } from './app-update'
 import { noticeEndpoints } from './notices'
 import { accountEndpoints } from './account'
 import { sjfxEndpoints } from './sjfx'
+import { sjfxXmgkEndpoints } from './sjfx-xmgk'
 import { projectHomeEndpoints } from './project-home'
 import { smsEndpoints } from './sms'
 import { cancelEndpoints } from './cancel'
@@ -23,6 +24,7 @@ export const endpoints: Endpoint<SampleData>[] = [
   ...noticeEndpoints,
   ...accountEndpoints,
   ...sjfxEndpoints,
+  ...sjfxXmgkEndpoints,
   ...projectHomeEndpoints,
   ...smsEndpoints,
   ...cancelEndpoints,
