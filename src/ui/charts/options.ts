@@ -103,11 +103,17 @@ export interface PieChart {
   unit?: string
 }
 
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
+const ESCAPES = new Map([
+  ['&', '&amp;'],
+  ['<', '&lt;'],
+  ['>', '&gt;'],
+  ['"', '&quot;'],
+  ["'", '&#39;'],
+])
 
 /** Text made safe to place in a tooltip's HTML. */
 export function escapeHtml(value: unknown): string {
-  return (value === null || value === undefined ? '' : String(value)).replace(/[&<>"']/g, (c) => ESCAPES[c] as string)
+  return (value === null || value === undefined ? '' : String(value)).replace(/[&<>"']/g, (c) => ESCAPES.get(c) ?? c)
 }
 
 /** Per-bar colour: past the end of the list, it starts again from the first. */
