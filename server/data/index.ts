@@ -9,6 +9,7 @@ import { sampleProjects, type SampleProject } from './projects'
 import { sampleUnits, type SampleUnit } from './units'
 import { sampleInstructions, type InstructionStore } from './instructions'
 import { sampleQuestions, type SampleQuestion } from './problems'
+import { sampleLetters, type LetterStore } from './letters'
 
 export interface SampleData {
   desKey: string
@@ -30,6 +31,8 @@ export interface SampleData {
   instructions: InstructionStore
   /** The enterprise problems, with their flow steps at the units. */
   questions: SampleQuestion[]
+  /** Supervision letters with their attachments and the departments' receipts. */
+  letters: LetterStore
   /** Camera presets called: camera id and preset position. */
   presetCalls: Array<{ videoid: string; videoPresetIndex: string }>
 }
@@ -58,6 +61,7 @@ export function createSampleData(options: SampleDataOptions): SampleData {
     units,
     instructions: sampleInstructions(projects, units, users),
     questions: sampleQuestions(),
+    letters: sampleLetters(units, users),
     presetCalls: [],
   }
 }

@@ -34,3 +34,9 @@ export interface CursorSource<T> {
   /** A title search above the list, started by the Enter key only. */
   search?: { placeholder: string }
 }
+
+/** What a screen may ask of its list (through a template ref). */
+export interface CursorListApi {
+  /** Reloads from the first page: its items go on top and replace the copies held. */
+  refresh(): void
+}
