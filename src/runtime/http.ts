@@ -123,7 +123,8 @@ async function toWire(req: HttpRequest): Promise<WireRequest> {
     for (const [k, v] of Object.entries(req.fields ?? {})) if (v !== undefined && v !== null) form.append(k, String(v))
     for (const f of req.files ?? []) {
       if ('chosen' in f) {
-        form.append(f.name, f.chosen.blob, f.chosen.name)
+        // A File carries its name wherever FormData would drop the one given beside a Blob.
+        form.append(f.name, new File([f.chosen.blob], f.chosen.name, { type: f.chosen.blob.type }))
         continue
       }
       const blob = await readFile(f.path)
