@@ -1,7 +1,7 @@
 // `/f/zg/FrontZg/*`: supervision letters: the issuer's and the receiver's
 // lists, delete and close, the add and edit saves, sending to departments, and
 // the departments' feedback.
-import type { ChosenFile, HttpResult, PageScope, UploadFile } from '@/runtime'
+import type { ChosenFile, Fields, HttpResult, PageScope } from '@/runtime'
 import { plainRead, standardRequest, type ScreenContext } from '@/core'
 import { endRules, type CursorSource } from '@/ui/cursor-list'
 import { readFeedbackList, readLetterPage, type LetterFeedback, type LetterSave, type SupervisionLetter } from '../letters'
@@ -31,15 +31,15 @@ export function letterSource(ctx: RequestContext & Pick<ScreenContext, 'state'>,
   }
 }
 
+/** The letter actions and the unit list: GETs with the waiting dialog and `time_out`. */
+const act = (page: PageScope, ctx: RequestContext, url: string, fields: Fields): Promise<HttpResult> =>
+  standardRequest(page, { method: 'GET', url, fields, timeout: ctx.timeout })
+
 /** Deletes a letter ("0"); a status word. */
-export function delZgDb(page: PageScope, ctx: RequestContext, id: string): Promise<HttpResult> {
-  return standardRequest(page, { method: 'GET', url: zg(ctx.settings.fw_url, 'delZgDb'), fields: { column: 'id', id }, timeout: ctx.timeout })
-}
+export const delZgDb = (page: PageScope, ctx: RequestContext, id: string): Promise<HttpResult> => act(page, ctx, zg(ctx.settings.fw_url, 'delZgDb'), { column: 'id', id })
 
 /** Closes a letter ("2"); a status word. */
-export function zgDbBj(page: PageScope, ctx: RequestContext, id: string): Promise<HttpResult> {
-  return standardRequest(page, { method: 'GET', url: zg(ctx.settings.fw_url, 'zgDbBj'), fields: { column: 'id', id }, timeout: ctx.timeout })
-}
+export const zgDbBj = (page: PageScope, ctx: RequestContext, id: string): Promise<HttpResult> => act(page, ctx, zg(ctx.settings.fw_url, 'zgDbBj'), { column: 'id', id })
 
 /** The departments' receipts of a letter with their feedback; null when the read failed or brought no list. */
 export async function fklist(page: PageScope, ctx: RequestContext, ddId: string, userid: string): Promise<LetterFeedback[] | null> {
@@ -47,56 +47,37 @@ export async function fklist(page: PageScope, ctx: RequestContext, ddId: string,
   return r.ok ? readFeedbackList(r.data) : null
 }
 
-const filePart = (file: ChosenFile | null): UploadFile[] => (file ? [{ name: 'file', chosen: file }] : [])
-
-/** Adds a letter (multipart, no `column`), with the file chosen if any; a status word. */
-export function zgSave(page: PageScope, ctx: RequestContext, letter: LetterSave, file: ChosenFile | null): Promise<HttpResult> {
+/** The add and edit saves: multipart, no `column`, the file part only when a file is chosen; a status word. */
+function saveLetter(page: PageScope, ctx: RequestContext, action: 'zgSave' | 'zgUpdate', id: string | undefined, letter: LetterSave, file: ChosenFile | null): Promise<HttpResult> {
   const { status, content, type, title, userId } = letter
   return standardRequest(page, {
     method: 'POST',
-    url: zg(ctx.settings.jg_url, 'zgSave'),
-    body: 'multipart',
-    fields: { status, content, type, title, userId },
-    files: filePart(file),
-    timeout: ctx.timeout,
-  })
-}
-
-/** Changes a letter as `zgSave` adds one, `id` first; a file chosen replaces the attachment. A status word. */
-export function zgUpdate(page: PageScope, ctx: RequestContext, id: string, letter: LetterSave, file: ChosenFile | null): Promise<HttpResult> {
-  const { status, content, type, title, userId } = letter
-  return standardRequest(page, {
-    method: 'POST',
-    url: zg(ctx.settings.jg_url, 'zgUpdate'),
+    url: zg(ctx.settings.jg_url, action),
     body: 'multipart',
     fields: { id, status, content, type, title, userId },
-    files: filePart(file),
+    files: file ? [{ name: 'file', chosen: file }] : [],
     timeout: ctx.timeout,
   })
 }
+
+/** Adds a letter, with the file chosen if any. */
+export const zgSave = (page: PageScope, ctx: RequestContext, letter: LetterSave, file: ChosenFile | null): Promise<HttpResult> =>
+  saveLetter(page, ctx, 'zgSave', undefined, letter, file)
+
+/** Changes a letter as `zgSave` adds one, `id` first; a file chosen replaces the attachment. */
+export const zgUpdate = (page: PageScope, ctx: RequestContext, id: string, letter: LetterSave, file: ChosenFile | null): Promise<HttpResult> =>
+  saveLetter(page, ctx, 'zgUpdate', id, letter, file)
 
 /** The units a letter can be sent to; null when the request failed. */
 export async function treeData(page: PageScope, ctx: RequestContext, unitType: UnitType): Promise<UnitRecord[] | null> {
-  const r = await standardRequest(page, { method: 'GET', url: zg(ctx.settings.jg_url, 'treeData'), fields: { column: 'unitType', unitType }, timeout: ctx.timeout })
+  const r = await act(page, ctx, zg(ctx.settings.jg_url, 'treeData'), { column: 'unitType', unitType })
   return r.ok ? readUnits(r.data) : null
 }
 
 /** Sends a letter to the departments chosen (names and ids each joined by commas); a status word. */
-export function UpZgDb(page: PageScope, ctx: RequestContext, send: { userId: string; id: string; szbmName: string; szbm: string }): Promise<HttpResult> {
-  return standardRequest(page, {
-    method: 'GET',
-    url: zg(ctx.settings.jg_url, 'UpZgDb'),
-    fields: { column: 'id,szbmName,szbm,userId', userId: send.userId, id: send.id, szbmName: send.szbmName, szbm: send.szbm },
-    timeout: ctx.timeout,
-  })
-}
+export const UpZgDb = (page: PageScope, ctx: RequestContext, send: { userId: string; id: string; szbmName: string; szbm: string }): Promise<HttpResult> =>
+  act(page, ctx, zg(ctx.settings.jg_url, 'UpZgDb'), { column: 'id,szbmName,szbm,userId', userId: send.userId, id: send.id, szbmName: send.szbmName, szbm: send.szbm })
 
 /** The department's feedback on its receipt (in the query); a status word. */
-export function fkSave(page: PageScope, ctx: RequestContext, save: { ddId: string; id: string; ddfk: string; userId: string }): Promise<HttpResult> {
-  return standardRequest(page, {
-    method: 'GET',
-    url: zg(ctx.settings.jg_url, 'fkSave'),
-    fields: { column: 'id,ddId,ddfk,userId', ddId: save.ddId, id: save.id, ddfk: save.ddfk, userId: save.userId },
-    timeout: ctx.timeout,
-  })
-}
+export const fkSave = (page: PageScope, ctx: RequestContext, save: { ddId: string; id: string; ddfk: string; userId: string }): Promise<HttpResult> =>
+  act(page, ctx, zg(ctx.settings.jg_url, 'fkSave'), { column: 'id,ddId,ddfk,userId', ddId: save.ddId, id: save.id, ddfk: save.ddfk, userId: save.userId })
