@@ -335,7 +335,11 @@ export async function bootApp(options: BootOptions = {}): Promise<Harness> {
     pageErrors.push(pageError(path, error))
   })
   setDebugSink((line) => debugLines.push(line))
-  useServiceHooks({ restart: () => h.restarts++, quit: () => h.quits++, setBadge: () => {}, openExternal: (url, saveAs) => {
+  useServiceHooks({
+    restart: () => h.restarts++,
+    quit: () => h.quits++,
+    setBadge: () => {},
+    openExternal: (url, saveAs) => {
       h.opened.push(url)
       h.savedAs.push(saveAs ?? '')
     },
