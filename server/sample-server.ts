@@ -8,6 +8,7 @@ import { uploadedPhotoRoute } from './endpoints/account'
 import { drawnPhotoRoute, workRecordRoute } from './endpoints/pages'
 import { pictureRoute } from './endpoints/project'
 import { leadPictureRoute } from './endpoints/zsxsjd'
+import { letterAnnexRoute } from './endpoints/zg'
 
 export interface SampleServer {
   data: SampleData
@@ -16,5 +17,5 @@ export interface SampleServer {
 
 export function createSampleServer(options: { desKey: string; latestVersion: string }): SampleServer {
   const data = createSampleData(options)
-  return { data, api: createApi(data, endpoints, [packageRoute(data), uploadedPhotoRoute(data), workRecordRoute(data), drawnPhotoRoute(data), pictureRoute(data), leadPictureRoute(data)]) }
+  return { data, api: createApi(data, endpoints, [packageRoute(data), uploadedPhotoRoute(data), workRecordRoute(data), drawnPhotoRoute(data), pictureRoute(data), leadPictureRoute(data), letterAnnexRoute(data)]) }
 }

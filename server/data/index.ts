@@ -10,6 +10,7 @@ import { sampleUnits, type SampleUnit } from './units'
 import { sampleInstructions, type InstructionStore } from './instructions'
 import { sampleQuestions, type SampleQuestion } from './problems'
 import { sampleLeadBook, type LeadBook } from './leads'
+import { sampleLetters, type LetterStore } from './letters'
 
 export interface SampleData {
   desKey: string
@@ -31,6 +32,8 @@ export interface SampleData {
   instructions: InstructionStore
   /** The enterprise problems, with their flow steps at the units. */
   questions: SampleQuestion[]
+  /** Supervision letters with their attachments and the departments' receipts. */
+  letters: LetterStore
   /** Camera presets called: camera id and preset position. */
   presetCalls: Array<{ videoid: string; videoPresetIndex: string }>
   /** The investment leads, their option lists and progress records. */
@@ -61,6 +64,7 @@ export function createSampleData(options: SampleDataOptions): SampleData {
     units,
     instructions: sampleInstructions(projects, units, users),
     questions: sampleQuestions(),
+    letters: sampleLetters(units, users),
     presetCalls: [],
     leadBook: sampleLeadBook(),
   }

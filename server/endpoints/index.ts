@@ -16,6 +16,7 @@ import { projectVideoEndpoints } from './project-video'
 import { fpsEndpoints } from './fps'
 import { questionEndpoints } from './question'
 import { leadEndpoints } from './zsxsjd'
+import { zgEndpoints } from './zg'
 
 export const endpoints: Endpoint<SampleData>[] = [
   ...fuserEndpoints,
@@ -34,4 +35,5 @@ export const endpoints: Endpoint<SampleData>[] = [
   ...fpsEndpoints,
   ...questionEndpoints,
   ...leadEndpoints,
+  ...zgEndpoints,
 ]

@@ -168,6 +168,59 @@ export const progressRecord: ScreenContract<{ qid: string; xmmc: string; project
   id: 'jdgl_xq',
   page: '/zsxsjd/jdgl_xq',
   event: 'get_jdgl_xq',
+
+/** The letter add form: an opening starts an empty letter. */
+export const letterAdd: ScreenContract<Record<string, never>> = {
+  id: 'zgdb_tj',
+  page: '/zg/zgdb_tj',
+  event: 'zgdb_tj',
+  duration: 100,
+}
+
+/** The letter edit form: the letter's fields; a letter without attachment sends "1" as `fileName`, `fileId` and `fileUrl`. */
+export const letterEdit: ScreenContract<{
+  id: string
+  createDate: string
+  createByName: string
+  updateDate: string
+  title: string
+  type: string
+  typeName: string
+  statusName: string
+  billId: string
+  content: string
+  status: string
+  fileName: string
+  fileId: string
+  fileUrl: string
+}> = {
+  id: 'zgdb_xg',
+  page: '/zg/zgdb_xg',
+  event: 'zgdb_xg',
+  duration: 300,
+}
+
+/** The letter send form: `id` of the letter sent. */
+export const letterSend: ScreenContract<{ id: string }> = {
+  id: 'zgdb_fs',
+  page: '/zg/zgdb_fs',
+  event: 'zgdb_fs',
+  duration: 300,
+}
+
+/** The departments' feedback on a letter: `id` of the letter. */
+export const letterFeedbackList: ScreenContract<{ id: string }> = {
+  id: 'zgdb_fklb',
+  page: '/zg/zgdb_fklb',
+  event: 'zgdb_fklb',
+  duration: 100,
+}
+
+/** The receiver's feedback form: the letter's `id` and the receipt's `rid`. */
+export const letterFeedback: ScreenContract<{ id: string; rid: string }> = {
+  id: 'zgdb_fk',
+  page: '/zg/zgdb_fktj',
+  event: 'zgdb_fk',
   duration: 300,
 }
 

@@ -43,8 +43,20 @@ export function bootBrowser(options: BootOptions): void {
       const nav = navigator as Navigator & { setAppBadge?: (n: number) => Promise<void>; clearAppBadge?: () => Promise<void> }
       void (n > 0 ? nav.setAppBadge?.(n) : nav.clearAppBadge?.())?.catch(() => undefined)
     },
-    // A new browsing context that cannot reach back into the app.
-    openExternal: (url) => void window.open(url, '_blank', 'noopener,noreferrer'),
+    // A new browsing context that cannot reach back into the app; a file to save
+    // goes through a link naming it (the browser saves it under that name).
+    openExternal: (url, saveAs) => {
+      if (saveAs === undefined || saveAs === '') {
+        void window.open(url, '_blank', 'noopener,noreferrer')
+        return
+      }
+      const link = document.createElement('a')
+      link.href = url
+      link.download = saveAs
+      link.target = '_blank'
+      link.rel = 'noopener noreferrer'
+      link.click()
+    },
   })
   setLaunchBackHook(quitApp)
   installBackKey(window)

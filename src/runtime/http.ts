@@ -5,17 +5,21 @@
 // is not JSON, or one larger than the request accepts.
 import { hasConnection } from './network'
 import { readFile } from './files'
+import type { ChosenFile } from './chooser'
 
 export type FieldValue = string | number | boolean | null | undefined
 /** Fields in the order they are sent; undefined and null values are left out. */
 export type Fields = Record<string, FieldValue>
 
-export interface UploadFile {
-  /** Form part name. */
-  name: string
-  /** Path in the app-private file store. */
-  path: string
-}
+/** A file part: a file of the private store, or one the user chose on the device (sent under its own name). */
+export type UploadFile =
+  | {
+      /** Form part name. */
+      name: string
+      /** Path in the app-private file store. */
+      path: string
+    }
+  | { name: string; chosen: ChosenFile }
 
 export interface HttpRequest {
   method: 'GET' | 'POST'
@@ -118,6 +122,11 @@ async function toWire(req: HttpRequest): Promise<WireRequest> {
     const form = new FormData()
     for (const [k, v] of Object.entries(req.fields ?? {})) if (v !== undefined && v !== null) form.append(k, String(v))
     for (const f of req.files ?? []) {
+      if ('chosen' in f) {
+        // A File carries its name wherever FormData would drop the one given beside a Blob.
+        form.append(f.name, new File([f.chosen.blob], f.chosen.name, { type: f.chosen.blob.type }))
+        continue
+      }
       const blob = await readFile(f.path)
       if (blob) form.append(f.name, blob, f.path.split('/').pop() ?? 'file')
     }

@@ -95,6 +95,8 @@ export interface Harness {
   restarts: number
   /** Addresses handed to the system (attachments opened outside the app). */
   opened: string[]
+  /** The file names they were to be saved under, beside `opened` ('' for none). */
+  savedAs: string[]
   store: StoreBackend
   /** Requests to an endpoint path, e.g. "/f/fuser/login". */
   requestsTo(path: string): RecordedRequest[]
@@ -200,6 +202,7 @@ export async function bootApp(options: BootOptions = {}): Promise<Harness> {
     quits: 0,
     restarts: 0,
     opened: [],
+    savedAs: [],
     store: storeBackend,
     requestsTo: (path) => requests.filter((r) => r.path === path),
     fieldsOf: (req) => Object.fromEntries(req.fields),
@@ -332,7 +335,15 @@ export async function bootApp(options: BootOptions = {}): Promise<Harness> {
     pageErrors.push(pageError(path, error))
   })
   setDebugSink((line) => debugLines.push(line))
-  useServiceHooks({ restart: () => h.restarts++, quit: () => h.quits++, setBadge: () => {}, openExternal: (url) => h.opened.push(url) })
+  useServiceHooks({
+    restart: () => h.restarts++,
+    quit: () => h.quits++,
+    setBadge: () => {},
+    openExternal: (url, saveAs) => {
+      h.opened.push(url)
+      h.savedAs.push(saveAs ?? '')
+    },
+  })
   setLaunchBackHook(quitApp)
   registerPages(pages)
   if (options.pages) registerPages(Object.fromEntries(Object.entries(options.pages).map(([k, c]) => [k, () => Promise.resolve(c)])))

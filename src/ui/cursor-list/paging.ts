@@ -1,6 +1,7 @@
 // Id-cursor paging as a state machine, free of requests and widgets.
 //
 //   pull-down  type "2" with the newest id held (none at first): newer items go on top
+//   from top   a pull-down without the newest id (a screen's reload): the first page on top
 //   pull-up    type "1" with the oldest id held: older items are appended
 //   search     type "2" without id: replaces the list and both cursors
 //   whole      (a search answered whole, at an address of its own) its results
@@ -90,8 +91,11 @@ export interface PagingState<T> {
 
 export interface CursorPaging<T> {
   readonly state: PagingState<T>
-  /** The request to send, or null while a search is under way (its answer replaces the list). */
-  ask(kind: 'down' | 'up'): Ticket | null
+  /**
+   * The request to send, or null while a search is under way (its answer replaces the list).
+   * `fromTop` asks a pull-down for the first page, without the newest id held.
+   */
+  ask(kind: 'down' | 'up', options?: { fromTop?: boolean }): Ticket | null
   search(text: string): Ticket
   /** Leaves a whole search's results for the list as it was held. */
   showList(): void
@@ -109,11 +113,17 @@ export function createCursorPaging<T>(rules: PagingRules<T>): CursorPaging<T> {
   // What the list showed before a whole search's results took its place.
   let listDisplay: Display = 'waiting'
 
-  const held = () => new Set(state.items.map(rules.cursor))
-  // An item already held (a pull-up that raced the first load) is not shown twice.
-  const fresh = (items: T[]) => {
-    const have = held()
-    return items.filter((i) => !have.has(rules.cursor(i)))
+  // An item already held (a reload, a pull-up that raced the first load) is shown
+  // once, as its fresh copy: its status may have changed since.
+  const onTop = (items: T[]) => {
+    const got = new Set(items.map(rules.cursor))
+    return [...items, ...state.items.filter((i) => !got.has(rules.cursor(i)))]
+  }
+  const appended = (items: T[]) => {
+    const got = new Map(items.map((i) => [rules.cursor(i), i]))
+    const kept = state.items.map((i) => got.get(rules.cursor(i)) ?? i)
+    const have = new Set(state.items.map(rules.cursor))
+    return [...kept, ...items.filter((i) => !have.has(rules.cursor(i)))]
   }
 
   function showAfter(ticket: Ticket, brought: number): void {
@@ -125,11 +135,11 @@ export function createCursorPaging<T>(rules: PagingRules<T>): CursorPaging<T> {
     else if (state.items.length === 0 && ticket.id === undefined && ticket.kind !== 'up') state.display = 'empty'
   }
 
-  function ask(kind: 'down' | 'up'): Ticket | null {
+  function ask(kind: 'down' | 'up', options: { fromTop?: boolean } = {}): Ticket | null {
     if (searching) return null
     // Results of a whole search are complete: nothing pages them, a pull-down asks them again.
     if (state.results !== null) return kind === 'up' ? null : search(state.gjz)
-    const id = kind === 'down' ? state.lastId : state.minId
+    const id = kind === 'down' ? (options.fromTop ? '' : state.lastId) : state.minId
     return { kind, type: kind === 'down' ? '2' : '1', id: id === '' ? undefined : id, search: state.gjz, epoch }
   }
 
@@ -189,7 +199,7 @@ export function createCursorPaging<T>(rules: PagingRules<T>): CursorPaging<T> {
       if (first !== undefined && last !== undefined) {
         state.lastId = rules.cursor(first)
         if (state.minId === '') state.minId = rules.cursor(last)
-        state.items = [...fresh(items), ...state.items]
+        state.items = onTop(items)
       }
       showAfter(ticket, items.length)
       return { endDown: true, up: null }
@@ -200,7 +210,7 @@ export function createCursorPaging<T>(rules: PagingRules<T>): CursorPaging<T> {
     } else {
       if (rules.end(items.length, page?.pageSize)) state.ended = true
       state.minId = rules.cursor(last)
-      state.items = [...state.items, ...fresh(items)]
+      state.items = appended(items)
     }
     showAfter(ticket, items.length)
     return { endDown: false, up: state.ended ? 'end' : 'rest' }

@@ -44,3 +44,9 @@ export interface WholeSearch {
   url: string
   fields(text: string, userId: string): Fields
 }
+
+/** What a screen may ask of its list (through a template ref). */
+export interface CursorListApi {
+  /** Reloads from the first page: its items go on top and replace the copies held. */
+  refresh(): void
+}
