@@ -58,7 +58,7 @@ describe('Escape, the back key, over a dialog', () => {
     // The same holds on the cancellation screen: the dialog goes, the screen stays.
     await personal.getByText('系统设置').click()
     await topWindow(page).getByText('账号注销').click()
-    await topWindow(page).getByRole('checkbox', { name: '同意用户协议和隐私声明' }).click()
+    await topWindow(page).locator('.van-checkbox').click()
     await topWindow(page).getByRole('button', { name: '注销', exact: true }).click()
     await dialog.getByText('确定要注销账户吗？').waitFor()
     const screen = await topWindow(page).getAttribute('data-page')

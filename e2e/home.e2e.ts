@@ -112,7 +112,7 @@ describe('home, personal centre and account', () => {
     expect(await page.evaluate(() => (window as unknown as { __unsafe?: number }).__unsafe)).toBeUndefined()
     expect(await topWindow(page).locator('.cancel__terms').innerHTML()).toBe('<p>注销须知</p><img src="/nothing.png"><a>详情</a>')
 
-    await topWindow(page).getByRole('checkbox', { name: '同意用户协议和隐私声明' }).click()
+    await topWindow(page).locator('.van-checkbox').click()
     await topWindow(page).getByRole('button', { name: '注销', exact: true }).click()
     await answerDialog(page, '确定要注销账户吗？', '确定')
     await page.getByText('注销成功').waitFor()
