@@ -232,6 +232,19 @@ describe('without Web Crypto (an insecure origin)', () => {
   })
 })
 
+describe('the clear buttons', () => {
+  it('show on the focused field while it holds text and empty only that field', async () => {
+    const h = await bootApp()
+    await typeLogin(h, 'lihua', 'secret')
+    expect(h.$$('.login__clear')).toHaveLength(0)
+    ;(h.byRole('textbox', '密码') as HTMLInputElement).focus()
+    await h.settle()
+    await h.tap(h.byRole('button', '清除密码'))
+    expect([(h.byRole('textbox', '账号') as HTMLInputElement).value, (h.byRole('textbox', '密码') as HTMLInputElement).value]).toEqual(['lihua', ''])
+    expect(h.$$('.login__clear')).toHaveLength(0)
+  })
+})
+
 describe('the back key on the login screen', () => {
   it('quits on a second press within 1000 ms', async () => {
     const h = await bootApp()
