@@ -96,7 +96,7 @@ export async function login(page: Page, account: string, password: string): Prom
   const screen = topWindow(page)
   await screen.getByPlaceholder('请输入账号').fill(account)
   await screen.getByPlaceholder('请输入密码').fill(password)
-  if ((await screen.locator('.van-checkbox__icon--checked').count()) === 0) await screen.locator('.van-checkbox').click()
+  await screen.getByRole('checkbox', { name: '同意用户协议和隐私声明' }).check()
   await screen.getByRole('button', { name: /登\s+录/ }).click()
 }
 

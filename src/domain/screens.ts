@@ -168,6 +168,8 @@ export const progressRecord: ScreenContract<{ qid: string; xmmc: string; project
   id: 'jdgl_xq',
   page: '/zsxsjd/jdgl_xq',
   event: 'get_jdgl_xq',
+  duration: 300,
+}
 
 /** The letter add form: an opening starts an empty letter. */
 export const letterAdd: ScreenContract<Record<string, never>> = {

@@ -6,16 +6,22 @@ import { deviceSealedBackend, useSealedBackend } from './sealed'
 import { quitApp, useServiceHooks } from './services'
 import { closeAllWindows, launch, setLaunchBackHook } from './windows'
 import { pressBack } from './backkey'
-import { registerPages, type PageLoader } from './registry'
+import { preloadPageCatalogue, registerPageCatalogue, registerPages, type PageLoader } from './registry'
 import { uiState } from './ui-state'
 import { resetDialogs } from './dialogs'
 import { routeVueErrors } from './errors'
 import { resolvePagePath } from './paths'
+import { dropBootForm } from './boot-form'
+import { afterFirstPaint, usePaintWait } from './paint'
+import { loadDialogHost } from './host/lazy-hosts'
 
 export interface BootOptions {
   el: string | Element
   launch: string
+  /** The pages at hand from the start (the launch page). */
   pages: Record<string, PageLoader>
+  /** The map of all the others, loaded after the first paint. */
+  catalogue?: () => Promise<Record<string, PageLoader>>
 }
 
 /**
@@ -60,11 +66,22 @@ export function bootBrowser(options: BootOptions): void {
   })
   setLaunchBackHook(quitApp)
   installBackKey(window)
+  usePaintWait(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))))
   registerPages(options.pages)
+  if (options.catalogue) registerPageCatalogue(options.catalogue)
+  const start = startPage(window.location.search, options.launch)
+  // Only the launch page takes over the form index.html paints.
+  if (start !== options.launch) dropBootForm()
+  // The launch window exists before the host mounts: its page renders in the first pass.
+  launch(start)
   const app = createApp(RuntimeHost)
   routeVueErrors(app)
   app.mount(options.el)
-  launch(startPage(window.location.search, options.launch))
+  // The first dialog and the next page should not wait for their chunks, nor start-up for them.
+  // A fetch that fails here is made again when it is needed.
+  void afterFirstPaint()
+    .then(() => Promise.all([loadDialogHost(), preloadPageCatalogue()]))
+    .catch(() => undefined)
 }
 
 // The browser's back button and the Escape key stand in for the hardware back
