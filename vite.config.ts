@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { embeddedFontsOnly } from './build/embedded-fonts.ts'
+import { pdfAssets } from './build/pdf-assets.ts'
 import { loadSettings, serverBaseWarning } from './build/settings.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
@@ -19,6 +20,7 @@ export default defineConfig({
     // only pays for the widgets it shows.
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
     embeddedFontsOnly(),
+    pdfAssets(),
     {
       name: 'server-base-warning',
       apply: 'build',

@@ -7,6 +7,7 @@ import { packageRoute } from './endpoints/app-update'
 import { uploadedPhotoRoute } from './endpoints/account'
 import { drawnPhotoRoute, workRecordRoute } from './endpoints/pages'
 import { pictureRoute } from './endpoints/project'
+import { briefPdfRoute } from './endpoints/fwork'
 
 export interface SampleServer {
   data: SampleData
@@ -15,5 +16,5 @@ export interface SampleServer {
 
 export function createSampleServer(options: { desKey: string; latestVersion: string }): SampleServer {
   const data = createSampleData(options)
-  return { data, api: createApi(data, endpoints, [packageRoute(data), uploadedPhotoRoute(data), workRecordRoute(data), drawnPhotoRoute(data), pictureRoute(data)]) }
+  return { data, api: createApi(data, endpoints, [packageRoute(data), uploadedPhotoRoute(data), workRecordRoute(data), drawnPhotoRoute(data), pictureRoute(data), briefPdfRoute()]) }
 }

@@ -9,6 +9,7 @@ import { sampleProjects, type SampleProject } from './projects'
 import { sampleUnits, type SampleUnit } from './units'
 import { sampleInstructions, type InstructionStore } from './instructions'
 import { sampleQuestions, type SampleQuestion } from './problems'
+import { sampleBriefs, type SampleBrief } from './briefs'
 
 export interface SampleData {
   desKey: string
@@ -30,6 +31,8 @@ export interface SampleData {
   instructions: InstructionStore
   /** The enterprise problems, with their flow steps at the units. */
   questions: SampleQuestion[]
+  /** Work briefs, oldest first. */
+  briefs: SampleBrief[]
   /** Camera presets called: camera id and preset position. */
   presetCalls: Array<{ videoid: string; videoPresetIndex: string }>
 }
@@ -58,9 +61,10 @@ export function createSampleData(options: SampleDataOptions): SampleData {
     units,
     instructions: sampleInstructions(projects, units, users),
     questions: sampleQuestions(),
+    briefs: sampleBriefs(),
     presetCalls: [],
   }
 }
 
-export type { SampleUser, SampleNotice, SampleProject, SampleUnit, SampleQuestion }
+export type { SampleUser, SampleNotice, SampleProject, SampleUnit, SampleQuestion, SampleBrief }
 export type { SampleInstructionRecord, SampleReceipt, SampleStep } from './instructions'

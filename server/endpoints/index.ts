@@ -14,6 +14,7 @@ import { projectEndpoints } from './project'
 import { projectVideoEndpoints } from './project-video'
 import { fpsEndpoints } from './fps'
 import { questionEndpoints } from './question'
+import { fworkEndpoints } from './fwork'
 
 export const endpoints: Endpoint<SampleData>[] = [
   ...fuserEndpoints,
@@ -30,4 +31,5 @@ export const endpoints: Endpoint<SampleData>[] = [
   ...projectVideoEndpoints,
   ...fpsEndpoints,
   ...questionEndpoints,
+  ...fworkEndpoints,
 ]
