@@ -3,11 +3,13 @@ import { startBench, RUNS, CPU_SLOWDOWN, type BenchContext, type Measurement } f
 import { measureLoginStartup } from './login-startup'
 import { measureTabTaps } from './tab-taps'
 import { measureProjectList } from './project-list'
+import { measureBriefs } from './briefs'
 
 const cases: Array<{ title: string; run: (ctx: BenchContext) => Promise<Measurement[]> }> = [
   { title: 'start-up', run: measureLoginStartup },
   { title: 'tab taps (screens pile up)', run: measureTabTaps },
   { title: 'project list and detail', run: measureProjectList },
+  { title: 'work brief PDF', run: measureBriefs },
 ]
 
 const { ctx, stop } = await startBench()

@@ -117,7 +117,9 @@ describe('work briefs', () => {
       title: '含外部内容的简报',
       cDate: '2024-06-02',
       content:
-        '<p>正文<b>加粗</b></p><img src="x" onerror="window.__pwned=1"><script>window.__pwned=2</script>' +
+        // What a real brief holds (emphasis, a list, a table), beside what must not survive.
+        '<p>正文<b>加粗</b></p><ul><li>用地手续：5件</li></ul><table><tr><th>单位</th><th>得分</th></tr><tr><td>经济发展局</td><td>96</td></tr></table>' +
+        '<img src="x" onerror="window.__pwned=1"><script>window.__pwned=2</script><p onclick="window.__pwned=4">点击段落</p>' +
         '<a href="javascript:window.__pwned=3">脚本链接</a> <a href="http://evil.invalid/x.pdf">外站PDF</a> <a href="/userfiles/gzzb/jb2024-12.PDF">大写PDF</a>',
       creator: '陈静',
       deptName: '高新区管委会',
@@ -127,10 +129,12 @@ describe('work briefs', () => {
     await home(page).locator('.brief-card').first().click()
     const body = detail(page).locator('.rich-text')
     await body.getByText('加粗').waitFor()
-    for (const name of ['脚本链接', '外站PDF', '大写PDF']) await body.getByText(name).click()
+    for (const name of ['脚本链接', '外站PDF', '大写PDF', '点击段落']) await body.getByText(name).click()
     await page.waitForTimeout(500)
     expect(await topWindow(page).getAttribute('data-window-id')).toBe('gzzb_info')
-    expect(await body.innerHTML()).not.toMatch(/onerror|<script|javascript:|evil\.invalid/)
+    const html = await body.innerHTML()
+    expect(html).toContain('<b>加粗</b></p><ul><li>用地手续：5件</li></ul><table><tbody><tr><th>单位</th>')
+    expect(html).not.toMatch(/onerror|onclick|<script|javascript:|evil\.invalid/)
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
     expect(offOrigin).toEqual([])
     await done()
