@@ -4,6 +4,7 @@ import { measureLoginStartup, measureReturningUser } from './login-startup'
 import { measureTabTaps } from './tab-taps'
 import { measureProjectList } from './project-list'
 import { measureDashboard } from './dashboard'
+import { measureBriefs } from './briefs'
 
 const cases: Array<{ title: string; run: (ctx: BenchContext) => Promise<Measurement[]> }> = [
   { title: 'start-up', run: measureLoginStartup },
@@ -11,6 +12,7 @@ const cases: Array<{ title: string; run: (ctx: BenchContext) => Promise<Measurem
   { title: 'tab taps (screens pile up)', run: measureTabTaps },
   { title: 'project list and detail', run: measureProjectList },
   { title: 'project overview dashboard', run: measureDashboard },
+  { title: 'work brief PDF', run: measureBriefs },
 ]
 
 // `npm run bench -- start-up returning`: only the cases whose titles begin so.

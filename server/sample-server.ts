@@ -9,6 +9,7 @@ import { drawnPhotoRoute, workRecordRoute } from './endpoints/pages'
 import { pictureRoute } from './endpoints/project'
 import { leadPictureRoute } from './endpoints/zsxsjd'
 import { letterAnnexRoute } from './endpoints/zg'
+import { briefPdfRoute } from './endpoints/fwork'
 
 export interface SampleServer {
   data: SampleData
@@ -17,5 +18,5 @@ export interface SampleServer {
 
 export function createSampleServer(options: { desKey: string; latestVersion: string }): SampleServer {
   const data = createSampleData(options)
-  return { data, api: createApi(data, endpoints, [packageRoute(data), uploadedPhotoRoute(data), workRecordRoute(data), drawnPhotoRoute(data), pictureRoute(data), leadPictureRoute(data), letterAnnexRoute(data)]) }
+  return { data, api: createApi(data, endpoints, [packageRoute(data), uploadedPhotoRoute(data), workRecordRoute(data), drawnPhotoRoute(data), pictureRoute(data), leadPictureRoute(data), letterAnnexRoute(data), briefPdfRoute()]) }
 }

@@ -11,6 +11,7 @@ import { sampleInstructions, type InstructionStore } from './instructions'
 import { sampleQuestions, type SampleQuestion } from './problems'
 import { sampleLeadBook, type LeadBook } from './leads'
 import { sampleLetters, type LetterStore } from './letters'
+import { sampleBriefs, type SampleBrief } from './briefs'
 
 export interface SampleData {
   desKey: string
@@ -34,6 +35,8 @@ export interface SampleData {
   questions: SampleQuestion[]
   /** Supervision letters with their attachments and the departments' receipts. */
   letters: LetterStore
+  /** Work briefs, oldest first. */
+  briefs: SampleBrief[]
   /** Camera presets called: camera id and preset position. */
   presetCalls: Array<{ videoid: string; videoPresetIndex: string }>
   /** The investment leads, their option lists and progress records. */
@@ -65,10 +68,11 @@ export function createSampleData(options: SampleDataOptions): SampleData {
     instructions: sampleInstructions(projects, units, users),
     questions: sampleQuestions(),
     letters: sampleLetters(units, users),
+    briefs: sampleBriefs(),
     presetCalls: [],
     leadBook: sampleLeadBook(),
   }
 }
 
-export type { SampleUser, SampleNotice, SampleProject, SampleUnit, SampleQuestion }
+export type { SampleUser, SampleNotice, SampleProject, SampleUnit, SampleQuestion, SampleBrief }
 export type { SampleInstructionRecord, SampleReceipt, SampleStep } from './instructions'

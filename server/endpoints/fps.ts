@@ -150,6 +150,7 @@ export const fpsEndpoints: Endpoint<SampleData>[] = [
       if (fields.type === '02' && !project) return 'failure'
       const question = fields.type === '01' ? data.questions.find((q) => q.id === fields.bussId) : undefined
       if (fields.type === '01' && !question) return 'failure'
+      if (fields.type === '03' && !data.briefs.some((b) => b.id === fields.bussId)) return 'failure'
       const id = `ps${String(data.instructions.records.length + 1).padStart(4, '0')}`
       const content = fields.content ?? ''
       const receivers = units.filter((u) => u !== undefined)

@@ -17,6 +17,7 @@ import { fpsEndpoints } from './fps'
 import { questionEndpoints } from './question'
 import { leadEndpoints } from './zsxsjd'
 import { zgEndpoints } from './zg'
+import { fworkEndpoints } from './fwork'
 
 export const endpoints: Endpoint<SampleData>[] = [
   ...fuserEndpoints,
@@ -36,4 +37,5 @@ export const endpoints: Endpoint<SampleData>[] = [
   ...questionEndpoints,
   ...leadEndpoints,
   ...zgEndpoints,
+  ...fworkEndpoints,
 ]

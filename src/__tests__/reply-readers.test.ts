@@ -11,6 +11,7 @@ import { serverId } from '@/domain/ids'
 import { convert, procedurePictures, progressPictures, readFilterOptions, readProjectDetail, readProjectPage } from '@/domain/projects'
 import { readCameraUrl, readVideoSource } from '@/domain/projects/video'
 import { readUnits } from '@/domain/units'
+import { readBriefPage } from '@/domain/briefs'
 import { readLine, readNoticePage } from '@/pages/tzxx/notices'
 import { resetOutcome, smsOutcome } from '@/pages/updatePassword/reset-replies'
 
@@ -119,6 +120,12 @@ describe('reply readers, fed anything', () => {
         return p && { ...p, lines: p.items.map(readLine) }
       },
       (p: { items: { id: unknown }[] } | null) => (p ? p.items.map((n) => n.id) : []),
+    ],
+    [
+      'work brief page',
+      { jblist: encoded([fields('id', 'title', 'cDate', 'content', 'creator', 'deptName')]), pageSize: null },
+      readBriefPage,
+      (p: { items: { id: unknown }[] } | null) => (p ? p.items.map((b) => b.id) : []),
     ],
     ['password reset reply', encoded(fields('statCode')), resetOutcome, () => []],
     ['SMS code reply', fields('statCode'), smsOutcome, () => []],

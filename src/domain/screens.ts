@@ -226,6 +226,30 @@ export const letterFeedback: ScreenContract<{ id: string; rid: string }> = {
   duration: 300,
 }
 
+/** One work brief in full: the list sends the whole item, `cDate` being its date. */
+export const briefDetail: ScreenContract<{ id: string; title: string; cDate: string; content: string; creator: string; deptName: string }> = {
+  id: 'gzzb_info',
+  page: '/gzzb/gzzb_info',
+  event: 'get_detail',
+  duration: 300,
+}
+
+/** A brief's PDF edition: `href`, its address on the server's origin. */
+export const briefPdf: ScreenContract<{ href: string }> = {
+  id: 'gzzb_info_pdf',
+  page: '/gzzb/gzzb_info_pdf',
+  event: 'gzzb_info_pdf',
+  duration: 300,
+}
+
+/** The work-brief instruction form: `id` of the brief instructed on. */
+export const briefInstruction: ScreenContract<{ id: ServerId | undefined }> = {
+  id: 'gzzb_ps',
+  page: '/gzzb/gzzb_ps',
+  event: 'get_zbps',
+  duration: 300,
+}
+
 export type DetailOf<S> = S extends ScreenContract<infer D> ? D : never
 
 export interface PreparedScreen<D extends object> {

@@ -56,6 +56,8 @@ export interface PagingRules<T> {
   end: EndRule
   empty: EmptyRule
   search?: SearchRule
+  /** A search starts paging afresh: cursors from its answer only, paging open again. */
+  searchRestarts?: boolean
 }
 
 export interface Ticket {
@@ -74,6 +76,8 @@ export interface Outcome {
   endDown: boolean
   /** The running pull-up: rests for the next pull, or paging has ended. */
   up: 'rest' | 'end' | null
+  /** Paging is open again: the list's pull-up is to be re-armed. */
+  rearm?: boolean
 }
 
 export interface PagingState<T> {
@@ -184,11 +188,17 @@ export function createCursorPaging<T>(rules: PagingRules<T>): CursorPaging<T> {
       if (first !== undefined && last !== undefined) {
         state.lastId = rules.cursor(first)
         state.minId = rules.cursor(last)
+      } else if (rules.searchRestarts) {
+        // Cursors of the list it replaced would page past matches it never held.
+        state.lastId = ''
+        state.minId = ''
       }
       state.items = items
       // Unlike a pull, a search always shows what it found, or that it found nothing.
       state.display = items.length > 0 ? 'cards' : 'empty'
-      return { endDown: true, up: null }
+      if (!rules.searchRestarts) return { endDown: true, up: null }
+      state.ended = false
+      return { endDown: true, up: null, rearm: true }
     }
 
     if (ticket.kind === 'down') {

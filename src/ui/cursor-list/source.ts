@@ -31,8 +31,13 @@ export interface CursorSource<T> {
   look: 'circle' | 'texts'
   loadingText?: string
   endText?: string
-  /** A title search above the list, started by the Enter key only. */
-  search?: { placeholder: string; whole?: WholeSearch }
+  /**
+   * A title search above the list, started by the Enter key only. `restarts`:
+   * a search starts paging afresh, both cursors from what it found (none when
+   * it found nothing) and paging open again even where it had ended. `whole`:
+   * answered whole at an address of its own (below).
+   */
+  search?: { placeholder: string; restarts?: boolean; whole?: WholeSearch }
 }
 
 /**

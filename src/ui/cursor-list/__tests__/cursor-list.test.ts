@@ -138,6 +138,23 @@ describe('the id-cursor list', () => {
     expect(sent(h).map((f) => f.type)).toEqual(['2', '1', '2', '2'])
   })
 
+  it('a search that restarts paging reopens an ended list, and one that found nothing clears both cursors', async () => {
+    const restarts: Partial<CursorSource<Item>> = { search: { placeholder: '标题', restarts: true } }
+    const h = await boot([page(30, 28), nothing(), page(25, 16), page(15, 15), nothing(), page(31, 31)], { source: restarts })
+    await h.pullUp()
+    expect(list(h).upState).toBe('ended')
+    await h.type('标题', '甲')
+    await h.pressEnter('标题')
+    expect([shown(h), list(h).upState]).toEqual([items(25, 16).map((i) => i.id), 'idle'])
+    await h.pullUp()
+    expect(sent(h)[3]).toEqual({ ...base, type: '1', id: 'n16', title: '甲' })
+    await h.type('标题', '乙')
+    await h.pressEnter('标题')
+    await h.pullDown()
+    expect(sent(h)[5]).toEqual({ ...base, type: '2', title: '乙' })
+    expect(shown(h)).toEqual(['n31'])
+  })
+
   it.each([
     ['firstPage', ''],
     ['everyReply', '~暂无条目~'],
