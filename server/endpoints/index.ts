@@ -14,6 +14,9 @@ import { projectEndpoints } from './project'
 import { projectVideoEndpoints } from './project-video'
 import { fpsEndpoints } from './fps'
 import { questionEndpoints } from './question'
+import { projectOlderEndpoints } from './project-older'
+import { fpsOlderEndpoints } from './fps-older'
+import { qyshbConfigEndpoints } from './qyshb-config'
 
 export const endpoints: Endpoint<SampleData>[] = [
   ...fuserEndpoints,
@@ -30,4 +33,7 @@ export const endpoints: Endpoint<SampleData>[] = [
   ...projectVideoEndpoints,
   ...fpsEndpoints,
   ...questionEndpoints,
+  ...projectOlderEndpoints,
+  ...fpsOlderEndpoints,
+  ...qyshbConfigEndpoints,
 ]
