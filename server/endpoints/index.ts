@@ -18,6 +18,9 @@ import { questionEndpoints } from './question'
 import { leadEndpoints } from './zsxsjd'
 import { zgEndpoints } from './zg'
 import { fworkEndpoints } from './fwork'
+import { projectOlderEndpoints } from './project-older'
+import { fpsOlderEndpoints } from './fps-older'
+import { qyshbConfigEndpoints } from './qyshb-config'
 
 export const endpoints: Endpoint<SampleData>[] = [
   ...fuserEndpoints,
@@ -38,4 +41,7 @@ export const endpoints: Endpoint<SampleData>[] = [
   ...leadEndpoints,
   ...zgEndpoints,
   ...fworkEndpoints,
+  ...projectOlderEndpoints,
+  ...fpsOlderEndpoints,
+  ...qyshbConfigEndpoints,
 ]

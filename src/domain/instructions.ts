@@ -323,6 +323,41 @@ export function contextCard(subject: InstructionSubject | null, view: StepView):
 }
 
 /**
+ * The backup detail's subject card: the receiver's, with the older labels; a
+ * problem ends with its description under "【问题内容】" in place of the subject
+ * and description rows.
+ */
+const OLDER_LABELS = new Map([
+  ['建设规模:', '【建设规模】'],
+  ['工作简报标题：', '标题：'],
+])
+
+export function olderContextCard(subject: InstructionSubject | null): RowCard | null {
+  const card = contextCard(subject, 'receiver')
+  if (!card || !subject) return card
+  if (subject.type === '01') return { heading: card.heading, rows: [...card.rows.slice(0, 3), { label: '【问题内容】', value: subject.wt_desp, below: true }] }
+  return { heading: card.heading, rows: card.rows.map((r) => ({ ...r, label: OLDER_LABELS.get(r.label) ?? r.label })) }
+}
+
+/** A reply as the backup detail reads it. */
+export interface OlderReplyRecord {
+  hfdate: string
+  hfdept: string
+  hfcontent: string
+}
+
+/** The backup detail's view: `hflist` taken as it comes, a plain list (anything else: no replies). */
+export interface OlderView {
+  detail: InstructionDetail
+  replies: OlderReplyRecord[]
+}
+
+export function readOlderView(reply: unknown): OlderView | null {
+  if (!isRecord(reply)) return null
+  return { detail: readDetail(reply), replies: recordRows(reply.hflist).map((r) => ({ hfdate: text(r.hfdate), hfdept: text(r.hfdept), hfcontent: text(r.hfcontent) })) }
+}
+
+/**
  * The cards of one step, in order: the reply or the transfer, then the added
  * instruction (one step can be both), then the leader's "not replied yet".
  * The added instruction names the instruction's leader, not anyone of the step.

@@ -234,6 +234,26 @@ export const briefDetail: ScreenContract<{ id: string; title: string; cDate: str
   duration: 300,
 }
 
+// The older edition's screens: under the same ids as the current ones, on
+// pages of their own (a different page under a live id gets its own window).
+
+/** The older project detail: the older lists' cards open it. */
+export const olderProjectDetail: typeof projectDetail = { ...projectDetail, page: '/xmxx/xmxx_info' }
+
+/** The older project instruction form, opened by the older detail's 批示 bar. */
+export const olderProjectInstruction: typeof projectInstruction = { ...projectInstruction, page: '/xmxx/xmxx_ps' }
+
+/** The older problem detail; no screen opens it, it answers `get_detail` as a prepared screen would. */
+export const olderProblemDetail: typeof problemDetail = { ...problemDetail, page: '/xmxx/wtxq' }
+
+/** The backup instruction detail (no screen opens it): `id` and `atype` go on to `getPsView` as sent. */
+export const olderInstructionDetail: ScreenContract<{ id: ServerId | undefined; atype: string }> = {
+  id: 'news_ldps_gwxq',
+  page: '/ldps/ldps_gwxq_back',
+  event: 'get_detail',
+  duration: 300,
+}
+
 /** A brief's PDF edition: `href`, its address on the server's origin. */
 export const briefPdf: ScreenContract<{ href: string }> = {
   id: 'gzzb_info_pdf',
@@ -249,6 +269,9 @@ export const briefInstruction: ScreenContract<{ id: ServerId | undefined }> = {
   event: 'get_zbps',
   duration: 300,
 }
+
+/** The older reply form, prepared by the backup detail: `id` of the instruction answered. */
+export const olderInstructionReply: typeof instructionReply = { ...instructionReply, page: '/ldps/ldps_hf' }
 
 export type DetailOf<S> = S extends ScreenContract<infer D> ? D : never
 

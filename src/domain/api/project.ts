@@ -98,6 +98,44 @@ export const historyList: ListEndpoint = {
   }),
 }
 
+/** What sets one older list apart: its page `column`, and whether its search always names `xmname`. */
+export interface OlderListQuirks {
+  pageColumn?: string
+  alwaysName?: boolean
+}
+
+/**
+ * `/f/project/getProjectList` as the older lists ask it: by level (`xmjb` "0"
+ * province, "1" city) and sub-category (`xmzl`), narrowed by area too.
+ */
+export function olderList(xmjb: '0' | '1', xmzl: string, quirks: OlderListQuirks = {}): ListEndpoint {
+  return {
+    path: '/f/project/getProjectList',
+    page: (q) => ({
+      column: quirks.pageColumn ?? 'userId,xmjb,xmzl,type,areaId,xmcy,xmname,pageNo',
+      userId: q.userId,
+      xmjb,
+      xmzl,
+      areaId: q.areaId,
+      xmcy: q.xmcy,
+      xmname: q.xmname,
+      type: '1',
+      pageNo: q.pageNo,
+    }),
+    filter: (q) => ({
+      column: 'userId,xmjb,xmzl,type,pageNo,areaId,xmcy,xmname',
+      userId: q.userId,
+      xmjb,
+      xmzl,
+      type: '1',
+      pageNo: q.pageNo,
+      areaId: q.areaId,
+      xmcy: q.xmcy,
+      xmname: quirks.alwaysName ? (q.xmname ?? '') : q.xmname,
+    }),
+  }
+}
+
 /** A pull-up's page: a plain read; null when it failed. */
 export async function getListPage(page: PageScope, ctx: RequestContext, endpoint: ListEndpoint, q: ListQuery): Promise<ProjectListPage | null> {
   const r = await plainRead(page, ctx.settings.jg_url + endpoint.path, endpoint.page(q))
@@ -126,6 +164,20 @@ export async function loadAreaAndStageList(page: PageScope, ctx: RequestContext,
 /** The project detail, read; null when the request failed or the reply was empty. */
 export async function getProjectInfo(page: PageScope, ctx: RequestContext, xmid: ServerId): Promise<ProjectDetailView | null> {
   const r = await standardRequest(page, { method: 'GET', url: `${ctx.settings.jg_url}/f/project/getProjectInfo`, fields: { xmid }, timeout: ctx.timeout })
+  return r.ok ? readProjectDetail(r.data, ctx.settings.img_url) : null
+}
+
+/**
+ * The project detail as the older detail reads it: a plain read that names
+ * the scale and site of the project shown before (`previous`, none at first).
+ */
+export async function getProjectInfoOlder(
+  page: PageScope,
+  ctx: RequestContext,
+  xmid: ServerId,
+  previous: { jsgm: string; jsdd: string } | null,
+): Promise<ProjectDetailView | null> {
+  const r = await plainRead(page, `${ctx.settings.jg_url}/f/project/getProjectInfo`, { column: 'xmid,jsgm,jsdd', xmid: String(xmid), jsgm: previous?.jsgm, jsdd: previous?.jsdd })
   return r.ok ? readProjectDetail(r.data, ctx.settings.img_url) : null
 }
 

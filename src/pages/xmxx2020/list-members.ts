@@ -1,25 +1,8 @@
 // The project category lists: one design, fifteen members. Each member names
 // its header, its endpoint with the category it asks for, and its title forms;
 // the three endpoints differ in the fields and the order they are sent in.
-import { byClass, byImplType, historyList, type ListEndpoint } from '@/domain/api/project'
-import type { TitleForm } from '@/domain/projects'
-
-export interface ListMember {
-  header: string
-  endpoint: ListEndpoint
-  videoTitle: TitleForm
-  plainTitle: TitleForm
-  /** The history list also filters by area. */
-  areaFilter: boolean
-}
-
-const member = (header: string, endpoint: ListEndpoint, videoTitle: TitleForm, plainTitle: TitleForm, areaFilter = false): ListMember => ({
-  header,
-  endpoint,
-  videoTitle,
-  plainTitle,
-  areaFilter,
-})
+import { byClass, byImplType, historyList } from '@/domain/api/project'
+import { member, type ListMember } from '@/ui/project-list'
 
 export const listMembers = {
   xkg_xm: member('新开工项目', byImplType('1'), 'plain', 'year'),
@@ -39,9 +22,3 @@ export const listMembers = {
   all_lb_2019: member('历史项目列表', historyList, 'site', 'site', true),
 } satisfies Record<string, ListMember>
 
-export type ListMemberName = keyof typeof listMembers
-
-/** Cards carry `year` only on the lists that show the year title. */
-export function showsYear(m: ListMember): boolean {
-  return m.videoTitle === 'year' || m.plainTitle === 'year'
-}

@@ -116,13 +116,23 @@ describe('name search', () => {
     expect(h.requestsTo(BYXMLB)).toHaveLength(3)
   })
 
-  it('text typed without Enter rides along on the next pull-up', async () => {
-    const h = await bootOn('xmxx2020/xkg_xm')
+  it('pull-ups page through the search shown: text typed or cleared since Enter is not sent until the next Enter or filter', async () => {
+    const h = await bootOn('xmxx2020/xkg_xm', { setup: (s) => s.api.script(BYXMLB, { reply: listPage(10), times: 3 }) })
     await h.type('项目名称', '机床')
     expect(h.requestsTo(BYXMLB)).toHaveLength(1)
     await h.pullUp()
-    const next = h.requestsTo(BYXMLB)[1]!
-    expect([next.method, h.fieldsOf(next).pageNo, h.fieldsOf(next).xmname]).toEqual(['GET', '2', '机床'])
+    await h.type('项目名称', '生物')
+    await h.pressEnter('项目名称')
+    await h.type('项目名称', '')
+    await h.pullUp()
+    await chooseRow(h, 'industry', '新材料')
+    expect(h.requestsTo(BYXMLB).map((r) => [r.method, h.fieldsOf(r).pageNo, h.fieldsOf(r).xmname])).toEqual([
+      ['GET', '1', undefined],
+      ['GET', '2', undefined],
+      ['POST', '1', '生物'],
+      ['GET', '2', '生物'],
+      ['POST', '1', undefined],
+    ])
   })
 })
 

@@ -4,9 +4,10 @@
 // is loaded. The screens a variant opens follow from its panes.
 import type { PageScope } from '@/runtime'
 import type { RequestContext } from '@/domain/api/context'
-import { getProjectInfo } from '@/domain/api/project'
+import { getProjectInfo, getProjectInfoOlder } from '@/domain/api/project'
 import type { ServerId } from '@/domain/ids'
 import type { ProjectBasics, ProjectDetailView } from '@/domain/projects'
+import { olderProjectInstruction, projectInstruction } from '@/domain/screens'
 
 /** What a tab shows. */
 export type DetailPane = 'basics' | 'progress' | 'procedures' | 'problems' | 'instructions'
@@ -30,10 +31,19 @@ export interface DetailVariant {
   cameras: boolean
   /** 基本信息's cards, each a list of rows. */
   basics: ReadonlyArray<readonly BasicRow[]>
-  /** Under 进展信息's bars: the annual figures (`yearCard`) or the progress reports. */
+  /** 进展信息 opens with the annual progress bars. */
+  progressBars: boolean
+  /** Under them: the annual figures (`yearCard`) or the progress reports. */
   progress: 'yearCard' | 'reports'
-  /** Loads one project; null when the request failed or the reply was empty. */
-  load(page: PageScope, ctx: RequestContext, id: ServerId): Promise<ProjectDetailView | null>
+  /** The line of a project without progress reports. */
+  noReports: string
+  /** The instruction form the 批示 bar opens. */
+  instructionForm: typeof projectInstruction
+  /**
+   * Loads one project, given the basics of the project shown before (null at
+   * first); null when the request failed or the reply was empty.
+   */
+  load(page: PageScope, ctx: RequestContext, id: ServerId, previous: ProjectBasics | null): Promise<ProjectDetailView | null>
 }
 
 const row = (label: string, key: keyof ProjectBasics, options: { long?: boolean; money?: boolean } = {}): BasicRow => ({ label, key, ...options })
@@ -54,7 +64,10 @@ export const detailVariants = {
       [row('建设地点', 'jsdd'), row('土地面积', 'tdmj'), row('容积率', 'rjl'), row('主要规模', 'zygm', { long: true }), row('项目先进性', 'xmxjx', { long: true }), row('建设单位', 'jsdw', { long: true }), row('项目联系人', 'xmlxr'), row('联系人电话', 'lxrdh')],
       TIMES,
     ],
+    progressBars: true,
     progress: 'reports',
+    noReports: '~暂未填报进展信息数据~',
+    instructionForm: projectInstruction,
     load: getProjectInfo,
   },
   /** The 2020 detail: cameras first, enterprise problems instead of procedures, the annual figures instead of reports. */
@@ -66,8 +79,26 @@ export const detailVariants = {
       [row('建设地点', 'jsdd'), row('主要规模', 'zygm', { long: true }), row('项目先进性', 'xmxjx', { long: true }), row('建设单位', 'jsdw', { long: true }), row('项目联系人', 'xmlxr'), row('联系人电话', 'lxrdh')],
       TIMES,
     ],
+    progressBars: true,
     progress: 'yearCard',
+    noReports: '~暂未填报进展信息数据~',
+    instructionForm: projectInstruction,
     load: getProjectInfo,
+  },
+  /** The older detail: five tabs, cameras first, the reports without bars; it asks naming the project shown before. */
+  older: {
+    tabs: [tab('基本信息', 'basics'), tab('进展信息', 'progress'), tab('项目手续', 'procedures'), tab('企业诉求', 'problems'), tab('领导批示', 'instructions')],
+    cameras: true,
+    basics: [
+      [row('项目统一编码', 'xmbm'), row('项目名称', 'xmmc', { long: true }), row('建设性质', 'jsxz'), row('建设阶段', 'jsjd'), row('所属产业', 'cylb'), row('计划总投资', 'jhztz', { money: true }), row('完成总额', 'wcze', { money: true })],
+      [row('建设地点', 'jsdd'), row('主要规模', 'zygm', { long: true }), row('项目先进性', 'xmxjx', { long: true }), row('建设单位', 'jsdw', { long: true })],
+      [...TIMES, row('项目联系人', 'xmlxr'), row('联系人电话', 'lxrdh')],
+    ],
+    progressBars: false,
+    progress: 'reports',
+    noReports: '~暂无进展信息数据~',
+    instructionForm: olderProjectInstruction,
+    load: (page, ctx, id, previous) => getProjectInfoOlder(page, ctx, id, previous && { jsgm: previous.zygm, jsdd: previous.jsdd }),
   },
 } satisfies Record<string, DetailVariant>
 
