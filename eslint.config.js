@@ -171,6 +171,21 @@ export default tseslint.config(
   { files: ['src/ui/RichText.vue'], rules: templateRules('vHtml') },
   { files: ['src/ui/AppPicture.vue'], rules: templateRules('imgSrc') },
   {
+    // An object table keyed by any text also answers "constructor" or "__proto__".
+    files: ['src/pages/**', 'src/domain/**', 'src/core/**', 'src/ui/**'],
+    ignores: tests,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "VariableDeclarator[init.type='ObjectExpression'] > Identifier.id > TSTypeAnnotation > TSTypeReference[typeName.name='Record'] > TSTypeParameterInstantiation > TSStringKeyword:first-child",
+          message: 'A table keyed by any text finds inherited names too: use a Map, key it by a union of its keys, or read it with lookup() from @/core.',
+        },
+      ],
+    },
+  },
+  {
     files: tests,
     plugins: { vitest },
     rules: {

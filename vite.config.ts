@@ -6,6 +6,8 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { embeddedFontsOnly } from './build/embedded-fonts.ts'
+import { eagerCompileEntry } from './build/compile-hints.ts'
+import { pdfAssets } from './build/pdf-assets.ts'
 import { loadSettings, serverBaseWarning } from './build/settings.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
@@ -19,6 +21,8 @@ export default defineConfig({
     // only pays for the widgets it shows.
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
     embeddedFontsOnly(),
+    eagerCompileEntry(),
+    pdfAssets(),
     {
       name: 'server-base-warning',
       apply: 'build',

@@ -15,6 +15,8 @@ export interface BenchContext {
   sample: () => SampleServer
   /** A fresh phone page (empty cache) with the CPU slowed 4x. */
   throttledPage(): Promise<{ page: Page; close: () => Promise<void> }>
+  /** A phone page in a browser started on a profile kept in `dir` (a device's storage survives), CPU slowed 4x. */
+  persistentPage(dir: string): Promise<{ page: Page; close: () => Promise<void> }>
 }
 
 export interface Measurement {
@@ -32,6 +34,19 @@ export function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b)
   const mid = Math.floor(s.length / 2)
   return s.length % 2 ? (s[mid] as number) : ((s[mid - 1] as number) + (s[mid] as number)) / 2
+}
+
+/**
+ * Waits until the page expression is true. A string evaluated by the bench, not
+ * by the page: the app's policy (script-src 'self') forbids the eval that
+ * `waitForFunction` does with a string.
+ */
+export async function waitUntil(page: Page, expression: string, timeoutMs = 30_000): Promise<void> {
+  const end = Date.now() + timeoutMs
+  while (!(await page.evaluate(expression))) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${expression}`)
+    await new Promise((r) => setTimeout(r, 10))
+  }
 }
 
 export async function startBench(): Promise<{ ctx: BenchContext; stop: () => Promise<void> }> {
@@ -53,6 +68,13 @@ export async function startBench(): Promise<{ ctx: BenchContext; stop: () => Pro
     async throttledPage() {
       const context = await browser.newContext(PHONE)
       const page = await context.newPage()
+      const cdp = await context.newCDPSession(page)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+      return { page, close: () => context.close() }
+    },
+    async persistentPage(dir) {
+      const context = await chromium.launchPersistentContext(dir, { ...PHONE, executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS })
+      const page = context.pages()[0] ?? (await context.newPage())
       const cdp = await context.newCDPSession(page)
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
       return { page, close: () => context.close() }

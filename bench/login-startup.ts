@@ -1,16 +1,27 @@
-// Start-up: navigation to the login screen being interactive (its login button
-// armed), beside a one-paragraph static page served the same way; the JS and
-// CSS loaded before the login screen is interactive, and of that JS the video
-// kit's (hls.js loads with the first live player, never at start).
-import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+// Start-up, beside a one-paragraph static page served the same way:
+// - painted: the page's first contentful paint, against the static page's. The
+//   page holds nothing contentful but the login form (the one index.html draws,
+//   typeable from then on, or the screen's own), so it is the form's paint;
+// - armed: the `login-interactive` mark, which the screen sets in a task of its
+//   own once a tap on 登录 is acted on, against the static page's DOMContentLoaded;
+// - the JS and CSS loaded before the screen is armed, and of that JS the video
+//   kit's (hls.js loads with the first live player, never at start);
+// - a returning user: a browser restarted on the same profile, so the sealed
+//   credentials survive, from the start of the load to the home screen's tiles.
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { median, RUNS, type BenchContext, type Measurement } from './lib'
+import type { Page } from 'playwright-core'
+import { median, RUNS, waitUntil, type BenchContext, type Measurement } from './lib'
 
 const FLOOR_FILE = fileURLToPath(new URL('../dist/bench-floor.html', import.meta.url))
 const FLOOR_HTML = '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>floor</title></head><body><p>衡远：效能督办中心平台。</p></body></html>'
 
-const JS_GOAL_KB = 80
-const RATIO_GOAL = 1.5
+const PAINT_RATIO_GOAL = 1.3
+const ARMED_RATIO_GOAL = 1.6
+const JS_GOAL_KB = 45
+const CSS_GOAL_KB = 5
 const ASSETS = fileURLToPath(new URL('../dist/assets/', import.meta.url))
 // An event name only hls.js holds: the chunks that contain it are the video kit.
 const VIDEO_KIT_MARK = 'hlsManifestParsed'
@@ -22,11 +33,41 @@ function videoKitChunks(): string[] {
   return found
 }
 
+// Strings, not functions: the TypeScript runner would wrap named functions in helpers the page lacks.
+const FCP = `(performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0)`
+async function floorReading(ctx: BenchContext): Promise<{ fcp: number; dcl: number }> {
+  const f = await ctx.throttledPage()
+  await f.page.goto(`${ctx.baseUrl}/bench-floor.html`)
+  await waitUntil(f.page, `${FCP} > 0`)
+  const reading = (await f.page.evaluate(`({ fcp: ${FCP}, dcl: performance.getEntriesByType('navigation')[0].domContentLoadedEventEnd })`)) as { fcp: number; dcl: number }
+  await f.close()
+  return reading
+}
+
+async function loginReading(page: Page, videoChunks: string): Promise<{ painted: number; armed: number; js: number; css: number; video: number }> {
+  await waitUntil(page, `performance.getEntriesByName('login-interactive').length > 0`)
+  return (await page.evaluate(`(() => {
+    const at = performance.getEntriesByName('login-interactive')[0].startTime
+    const loaded = performance.getEntriesByType('resource').filter((r) => r.responseEnd <= at)
+    const sum = (test) => loaded.filter((r) => test(new URL(r.name).pathname)).reduce((n, r) => n + r.encodedBodySize, 0)
+    const video = ${videoChunks}
+    return {
+      painted: ${FCP},
+      armed: at,
+      js: sum((p) => /\\.m?js$/.test(p)),
+      css: sum((p) => /\\.css$/.test(p)),
+      video: sum((p) => video.some((name) => p.endsWith('/' + name))),
+    }
+  })()`)) as { painted: number; armed: number; js: number; css: number; video: number }
+}
+
 export async function measureLoginStartup(ctx: BenchContext): Promise<Measurement[]> {
   writeFileSync(FLOOR_FILE, FLOOR_HTML)
   try {
-    const app: number[] = []
-    const floor: number[] = []
+    const painted: number[] = []
+    const armed: number[] = []
+    const floorPaint: number[] = []
+    const floorLoaded: number[] = []
     let jsBytes = 0
     let cssBytes = 0
     let videoBytes = 0
@@ -34,44 +75,89 @@ export async function measureLoginStartup(ctx: BenchContext): Promise<Measuremen
     for (let run = 0; run <= RUNS; run++) {
       const a = await ctx.throttledPage()
       await a.page.goto(ctx.baseUrl)
-      await a.page.waitForFunction(() => performance.getEntriesByName('login-interactive').length > 0, null, { timeout: 30_000 })
-      // A string, not a function: the TypeScript runner would wrap named functions in helpers the page lacks.
-      const reading = (await a.page.evaluate(`(() => {
-        const at = performance.getEntriesByName('login-interactive')[0]?.startTime ?? 0
-        const loaded = performance.getEntriesByType('resource').filter((r) => r.responseEnd <= at)
-        const sum = (test) => loaded.filter((r) => test(new URL(r.name).pathname)).reduce((n, r) => n + r.encodedBodySize, 0)
-        const video = ${videoChunks}
-        return {
-          at,
-          js: sum((p) => /\\.m?js$/.test(p)),
-          css: sum((p) => /\\.css$/.test(p)),
-          video: sum((p) => video.some((name) => p.endsWith('/' + name))),
-        }
-      })()`)) as { at: number; js: number; css: number; video: number }
+      const reading = await loginReading(a.page, videoChunks)
       await a.close()
-      const f = await ctx.throttledPage()
-      await f.page.goto(`${ctx.baseUrl}/bench-floor.html`)
-      const floorAt = await f.page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domContentLoadedEventEnd)
-      await f.close()
+      const floor = await floorReading(ctx)
       if (run === 0) continue // warm-up
-      app.push(reading.at)
-      floor.push(floorAt)
+      painted.push(reading.painted)
+      armed.push(reading.armed)
+      floorPaint.push(floor.fcp)
+      floorLoaded.push(floor.dcl)
       jsBytes = reading.js
       cssBytes = reading.css
       videoBytes = Math.max(videoBytes, reading.video)
     }
-    const appMs = median(app)
-    const floorMs = median(floor)
-    const ratio = appMs / floorMs
+    const paintRatio = median(painted) / median(floorPaint)
+    const armedRatio = median(armed) / median(floorLoaded)
     return [
-      { name: 'login interactive', value: appMs, unit: 'ms' },
-      { name: 'static page (floor)', value: floorMs, unit: 'ms' },
-      { name: 'login / floor', value: ratio, unit: 'x', goal: { text: `<= ${RATIO_GOAL}x`, met: ratio <= RATIO_GOAL } },
-      { name: 'JS before login interactive', value: jsBytes / 1024, unit: 'KB gzip', goal: { text: `<= ${JS_GOAL_KB} KB`, met: jsBytes / 1024 <= JS_GOAL_KB } },
-      { name: 'CSS before login interactive', value: cssBytes / 1024, unit: 'KB gzip' },
+      { name: 'login form painted, typeable', value: median(painted), unit: 'ms' },
+      { name: 'static page first paint', value: median(floorPaint), unit: 'ms' },
+      { name: 'painted / static paint', value: paintRatio, unit: 'x', goal: { text: `<= ${PAINT_RATIO_GOAL}x`, met: paintRatio <= PAINT_RATIO_GOAL } },
+      { name: 'login armed (login-interactive)', value: median(armed), unit: 'ms' },
+      { name: 'static page DOMContentLoaded', value: median(floorLoaded), unit: 'ms' },
+      { name: 'armed / static loaded', value: armedRatio, unit: 'x', goal: { text: `<= ${ARMED_RATIO_GOAL}x`, met: armedRatio <= ARMED_RATIO_GOAL } },
+      { name: 'JS before login armed', value: jsBytes / 1024, unit: 'KB gzip', goal: { text: `<= ${JS_GOAL_KB} KB`, met: jsBytes / 1024 <= JS_GOAL_KB } },
+      { name: 'CSS before login armed', value: cssBytes / 1024, unit: 'KB gzip', goal: { text: `<= ${CSS_GOAL_KB} KB`, met: cssBytes / 1024 <= CSS_GOAL_KB } },
       { name: 'of the JS: the video kit', value: videoBytes / 1024, unit: 'KB gzip', goal: { text: '0 KB (lazy)', met: videoBytes === 0 } },
     ]
   } finally {
     rmSync(FLOOR_FILE, { force: true })
+  }
+}
+
+// The first frame with the home window shown and its tiles in it, noted by the
+// page itself (an observer the bench installs before the app's script), so that
+// polling from outside adds nothing to the reading.
+const TILES_OBSERVER = `(() => {
+  const shown = () => {
+    const home = document.querySelector('[data-window-id="main"]')
+    return home !== null && home.style.display !== 'none' && home.querySelector('.menu-block__tile') !== null
+  }
+  const watch = new MutationObserver(() => {
+    if (!shown()) return
+    watch.disconnect()
+    requestAnimationFrame(() => performance.mark('bench-home-tiles'))
+  })
+  document.addEventListener('DOMContentLoaded', () => watch.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] }))
+})()`
+
+export async function measureReturningUser(ctx: BenchContext): Promise<Measurement[]> {
+  const dir = mkdtempSync(join(tmpdir(), 'hy-bench-profile-'))
+  writeFileSync(FLOOR_FILE, FLOOR_HTML)
+  try {
+    // The first start: a manual login leaves the credentials sealed in the profile.
+    const first = await ctx.persistentPage(dir)
+    await first.page.goto(ctx.baseUrl)
+    await first.page.getByPlaceholder('请输入账号').fill('chenjing')
+    await first.page.getByPlaceholder('请输入密码').fill('hy123456')
+    await first.page.getByRole('checkbox', { name: '同意用户协议和隐私声明' }).check()
+    await first.page.getByRole('button', { name: /登\s+录/ }).click()
+    await first.page.locator('[data-window-id="main"] .menu-block__tile').first().waitFor()
+    // Let the sealed write land before the browser goes.
+    await first.page.waitForTimeout(500)
+    await first.close()
+
+    const home: number[] = []
+    const floor: number[] = []
+    for (let run = 0; run <= RUNS; run++) {
+      const r = await ctx.persistentPage(dir)
+      await r.page.addInitScript(TILES_OBSERVER)
+      await r.page.goto(ctx.baseUrl)
+      await waitUntil(r.page, `performance.getEntriesByName('bench-home-tiles').length > 0`)
+      const at = (await r.page.evaluate(`performance.getEntriesByName('bench-home-tiles')[0].startTime`)) as number
+      await r.close()
+      const f = await floorReading(ctx)
+      if (run === 0) continue // warm-up
+      home.push(at)
+      floor.push(f.fcp)
+    }
+    return [
+      { name: 'restart to home tiles shown', value: median(home), unit: 'ms' },
+      { name: 'static page first paint', value: median(floor), unit: 'ms' },
+      { name: 'home tiles / static paint', value: median(home) / median(floor), unit: 'x' },
+    ]
+  } finally {
+    rmSync(FLOOR_FILE, { force: true })
+    rmSync(dir, { recursive: true, force: true })
   }
 }

@@ -3,7 +3,7 @@
 // prepared detail is filled, beside the detail's own 150 ms delay and 300 ms
 // slide (the detail should be filled before the slide ends).
 import type { Page } from 'playwright-core'
-import { median, RUNS, type BenchContext, type Measurement } from './lib'
+import { median, RUNS, waitUntil, type BenchContext, type Measurement } from './lib'
 
 const SHOW_DELAY_MS = 150
 const SLIDE_MS = 300
@@ -27,7 +27,7 @@ async function loggedIn(ctx: BenchContext) {
   await t.page.goto(ctx.baseUrl)
   await t.page.getByPlaceholder('请输入账号').fill('chenjing')
   await t.page.getByPlaceholder('请输入密码').fill('hy123456')
-  await t.page.locator('.van-checkbox').click()
+  await t.page.getByRole('checkbox', { name: '同意用户协议和隐私声明' }).check()
   await t.page.getByRole('button', { name: /登\s+录/ }).click()
   await home(t.page).locator('.home__table tbody tr').first().waitFor()
   return t
@@ -42,15 +42,15 @@ export async function measureProjectList(ctx: BenchContext): Promise<Measurement
     for (let run = 0; run <= RUNS; run++) {
       // A fresh list each run, then its page 2 by scrolling to the end.
       await openList(page)
-      await page.waitForFunction(`${last('project-page-shown')} > ${last('project-page-asked')}`)
+      await waitUntil(page, `${last('project-page-shown')} > ${last('project-page-asked')}`)
       const asked = (await page.evaluate(count('project-page-asked'))) as number
       await home(page).evaluate((w) => w.scrollTo(0, w.scrollHeight))
-      await page.waitForFunction(`${count('project-page-asked')} > ${asked} && ${last('project-page-shown')} > ${last('project-page-asked')}`)
+      await waitUntil(page, `${count('project-page-asked')} > ${asked} && ${last('project-page-shown')} > ${last('project-page-asked')}`)
       const pageMs = (await page.evaluate(`${last('project-page-shown')} - ${last('project-page-asked')}`)) as number
 
       const fills = (await page.evaluate(count('project-detail-filled'))) as number
       await home(page).locator('.project-card__title').nth(10 + (run % 10)).click()
-      await page.waitForFunction(`${count('project-detail-filled')} > ${fills}`)
+      await waitUntil(page, `${count('project-detail-filled')} > ${fills}`)
       await page.locator('[data-window-id="news_xmxx_info"]:visible').waitFor()
       const reading = (await page.evaluate(`({ filled: ${last('project-detail-filled')} - ${last('project-card-tap')}, shown: ${last('project-detail-shown')} - ${last('project-card-tap')} })`)) as {
         filled: number

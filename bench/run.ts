@@ -1,20 +1,29 @@
 // npm run bench: speed and memory readings against their goals (not a test).
 import { startBench, RUNS, CPU_SLOWDOWN, type BenchContext, type Measurement } from './lib'
-import { measureLoginStartup } from './login-startup'
+import { measureLoginStartup, measureReturningUser } from './login-startup'
 import { measureTabTaps } from './tab-taps'
 import { measureProjectList } from './project-list'
+import { measureDashboard } from './dashboard'
+import { measureBriefs } from './briefs'
 
 const cases: Array<{ title: string; run: (ctx: BenchContext) => Promise<Measurement[]> }> = [
   { title: 'start-up', run: measureLoginStartup },
+  { title: 'returning user (automatic login after a restart)', run: measureReturningUser },
   { title: 'tab taps (screens pile up)', run: measureTabTaps },
   { title: 'project list and detail', run: measureProjectList },
+  { title: 'project overview dashboard', run: measureDashboard },
+  { title: 'work brief PDF', run: measureBriefs },
 ]
+
+// `npm run bench -- start-up returning`: only the cases whose titles begin so.
+const only = process.argv.slice(2)
+const chosen = only.length === 0 ? cases : cases.filter((c) => only.some((o) => c.title.startsWith(o)))
 
 const { ctx, stop } = await startBench()
 console.log(`衡远 bench: Chromium ${ctx.browser.version()}, phone viewport, CPU slowed ${CPU_SLOWDOWN}x, median of ${RUNS} runs after a warm-up\n`)
 let missed = 0
 try {
-  for (const c of cases) {
+  for (const c of chosen) {
     console.log(c.title)
     for (const m of await c.run(ctx)) {
       const value = m.unit === 'x' ? m.value.toFixed(2) : m.value.toFixed(1)

@@ -23,7 +23,7 @@ export async function measureTabTaps(ctx: BenchContext): Promise<Measurement[]> 
     await page.goto(ctx.baseUrl)
     await page.getByPlaceholder('请输入账号').fill('chenjing')
     await page.getByPlaceholder('请输入密码').fill('hy123456')
-    await page.locator('.van-checkbox').click()
+    await page.getByRole('checkbox', { name: '同意用户协议和隐私声明' }).check()
     await page.getByRole('button', { name: /登\s+录/ }).click()
     await top(page).locator('.home__table tbody tr').first().waitFor()
     await page.waitForTimeout(300)

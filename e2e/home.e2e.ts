@@ -110,7 +110,8 @@ describe('home, personal centre and account', () => {
     await topWindow(page).getByText('详情').click()
     await page.waitForTimeout(300)
     expect(await page.evaluate(() => (window as unknown as { __unsafe?: number }).__unsafe)).toBeUndefined()
-    expect(await topWindow(page).locator('.cancel__terms').innerHTML()).toBe('<p>注销须知</p><img src="/nothing.png"><a>详情</a>')
+    // The server's picture is resolved against the server's address, not the app's.
+    expect(await topWindow(page).locator('.cancel__terms').innerHTML()).toBe(`<p>注销须知</p><img src="${baseUrl()}/nothing.png"><a>详情</a>`)
 
     await topWindow(page).locator('.van-checkbox').click()
     await topWindow(page).getByRole('button', { name: '注销', exact: true }).click()

@@ -8,7 +8,7 @@ describe('launch and login', () => {
     const { page, done } = await phone(browser())
     await page.goto(baseUrl())
     await page.getByPlaceholder('请输入账号').waitFor()
-    expect(await page.locator('.van-checkbox__icon--checked').count()).toBe(0)
+    expect(await topWindow(page).getByRole('checkbox', { name: '同意用户协议和隐私声明' }).isChecked()).toBe(false)
     await page.getByRole('button', { name: /登\s+录/ }).click()
     await page.getByText('请勾选用户协议和隐私声明！').waitFor()
     await page.getByText('《用户协议和隐私声明》').click()
@@ -46,6 +46,27 @@ describe('launch and login', () => {
     // The kept credentials are not in the plain store.
     const stored = await page.evaluate(() => JSON.stringify(Object.fromEntries(Object.entries(localStorage))))
     expect(stored).not.toContain(sent[0]?.fields.find(([k]) => k === 'password')?.[1] ?? 'never')
+    await done()
+  })
+
+  it('the form is typeable before the app’s script has run; the screen takes the typing and the early tap over', async () => {
+    const { page, done } = await phone(browser())
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    // The app's entry script is held back: what shows meanwhile is the page's own form.
+    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      await held
+      await route.continue()
+    })
+    await page.goto(baseUrl(), { waitUntil: 'commit' })
+    await page.getByPlaceholder('请输入账号').fill('chenjing')
+    await page.getByPlaceholder('请输入密码').fill('hy123456')
+    await page.getByRole('checkbox', { name: '同意用户协议和隐私声明' }).check()
+    await page.getByRole('button', { name: /登\s+录/ }).click()
+    expect(await page.locator('.rt-window').count()).toBe(0)
+    release()
+    await page.locator('[data-window-id="main"]:visible').getByText('重点项目建设情况').waitFor()
+    expect((await serverLog()).filter((r) => r.path === '/f/fuser/login')).toHaveLength(1)
     await done()
   })
 

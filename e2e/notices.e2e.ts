@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browserPerFile, drag, loginToHome, openFromPersonalCentre, phone, pullDownByTouch, REFUSED_HANDLERS, scriptReply, serverLog, swipeUp, topWindow } from './support'
+import { baseUrl, browserPerFile, drag, loginToHome, openFromPersonalCentre, phone, pullDownByTouch, REFUSED_HANDLERS, REFUSED_STYLES, scriptReply, serverLog, swipeUp, topWindow } from './support'
 
 const browser = browserPerFile()
 
@@ -105,6 +105,57 @@ describe('notices', () => {
     await drag(page, { x: 187, y: 520 }, 240)
     await cards(page).first().waitFor()
     expect(await cards(page).count()).toBe(10)
+    await done()
+  })
+
+  // Hostile server HTML, one kind per row. Whatever it holds, the notice shows
+  // reading markup only: nothing is asked of another site, no style or form
+  // survives, the app around it keeps its looks and nothing leaves the app.
+  const OFF = 'http://evil.invalid'
+  it.each([
+    ['a style element restyling every window', `<p>样式标记</p><style>body, .rt-window { background: rgb(255, 0, 0) !important } .app-header { display: none !important }</style>`],
+    ['a box covering the whole app', `<div class="van-overlay" style="position:fixed;inset:0;z-index:99999;background:#fff">覆盖标记</div>`],
+    ['a password form posting off-site', `<form action="${OFF}/steal" method="post" style="position:fixed;inset:0;z-index:99999"><p>表单标记</p><input type="password" name="pwd"><button type="submit">登录</button><textarea>x</textarea><select><option>a</option></select></form>`],
+    ['links to another site and within the app', `<p>链接标记</p><a href="${OFF}/phish">外站链接</a> <a href="/" target="_top">本站链接</a> <a href="//evil.invalid/x">协议相对链接</a>`],
+    ['tracking pictures', `<p>图片标记</p><img src="${OFF}/t.gif"><img src="//evil.invalid/p.gif"><img srcset="${OFF}/s.gif 1x"><picture><source srcset="${OFF}/q.gif"></picture><table background="${OFF}/bg.gif"><tr><td>表</td></tr></table><video src="${OFF}/v.mp4" poster="${OFF}/v.gif"></video>`],
+  ])('%s', async (_name, content) => {
+    // The page's policy refuses the payload's styles and handlers as they are parsed: that is it working.
+    const { context, page, done } = await phone(browser(), { expectedErrors: [...REFUSED_STYLES, ...REFUSED_HANDLERS] })
+    const offOrigin: string[] = []
+    await context.route('**/*', (route) => {
+      const url = route.request().url()
+      if (url.startsWith(baseUrl())) return route.continue()
+      offOrigin.push(url)
+      return route.abort()
+    })
+    const notice = { id: 'tz0902', title: '不可信的通知', sendTime: '2024-06-03 09:00', content: `${content}<img src="/xmimg/cstp.jpg" alt="本站图片">`, readFlag: '0' }
+    await scriptReply('/f/sms/list', { reply: { list: JSON.stringify([notice]), pageSize: 10 }, times: 1 })
+    await openNotices(page)
+    await cards(page).first().click()
+    const detail = page.locator('[data-window-id="tzxx_info"]:visible')
+    const box = detail.locator('.rich-text')
+    await box.getByText(/标记$/).waitFor()
+
+    for (const link of await box.locator('a').all()) await link.click()
+    // The server's own picture still shows.
+    await expect.poll(() => box.locator('img[alt="本站图片"]').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true)
+    expect(page.url()).toBe(`${baseUrl()}/`)
+    expect(context.pages()).toHaveLength(1)
+    expect(await topWindow(page).getAttribute('data-window-id')).toBe('tzxx_info')
+    const html = await box.innerHTML()
+    expect(html).not.toMatch(/<(style|form|input|button|textarea|select|video|source|picture)\b|\s(style|class|srcset|background|href|action)=/)
+    // The header is where it was and is what a finger on it finds.
+    const header = detail.locator('.app-header')
+    expect(await header.isVisible()).toBe(true)
+    const hit = () =>
+      header.evaluate((el) => {
+        const r = el.getBoundingClientRect()
+        return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2))
+      })
+    // Polled: the window may still be sliding in.
+    await expect.poll(hit).toBe(true)
+    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).not.toBe('rgb(255, 0, 0)')
+    expect(offOrigin).toEqual([])
     await done()
   })
 })

@@ -8,11 +8,12 @@ export { PHONE }
 
 export const baseUrl = (): string => inject('baseUrl')
 
-export async function launchBrowser(): Promise<Browser> {
+/** Chromium as the tests use it; `extraArgs` for a browser with other switches (an autoplay policy). */
+export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: CHROMIUM_ARGS,
+    args: [...CHROMIUM_ARGS, ...extraArgs],
   })
 }
 
@@ -40,6 +41,8 @@ const SAMPLE_PICTURE_GAPS = /404 \(Not Found\) @ \S*\/userfiles\/(missing\/|phot
  * parses it in a document under the app's policy, which refuses its handlers.
  */
 export const REFUSED_HANDLERS = [/Executing inline event handler violates/, /CSP violation: script-src-attr/]
+/** The same for the inline styles of hostile server HTML, refused while it is parsed. */
+export const REFUSED_STYLES = [/Applying inline style violates/, /CSP violation: style-src-(attr|elem) blocked inline/]
 
 /**
  * A phone-sized page; `done()` closes it and fails on any uncaught page error,
@@ -93,7 +96,7 @@ export async function login(page: Page, account: string, password: string): Prom
   const screen = topWindow(page)
   await screen.getByPlaceholder('请输入账号').fill(account)
   await screen.getByPlaceholder('请输入密码').fill(password)
-  if ((await screen.locator('.van-checkbox__icon--checked').count()) === 0) await screen.locator('.van-checkbox').click()
+  await screen.getByRole('checkbox', { name: '同意用户协议和隐私声明' }).check()
   await screen.getByRole('button', { name: /登\s+录/ }).click()
 }
 

@@ -76,7 +76,7 @@ const COMMON_HEADERS = { 'x-content-type-options': 'nosniff', 'referrer-policy':
  * The app's policy: code and styles of its own (Vue and Vant set inline styles
  * through the CSSOM, which needs no 'unsafe-inline'), pictures also from data:
  * and blob: (picked pictures), media from blob: for MSE, frames only for the
- * work-record page on the server base.
+ * work-record page on the server base, workers only of its own (pdf.js).
  */
 export function appPolicy(serverBase = ''): string {
   const own = ["'self'", ...(serverBase === '' ? [] : [new URL(serverBase).origin])].join(' ')
@@ -89,6 +89,7 @@ export function appPolicy(serverBase = ''): string {
     `connect-src ${own}`,
     "font-src 'self' data:",
     `frame-src ${own}`,
+    "worker-src 'self'",
     "base-uri 'none'",
     "form-action 'self'",
     "frame-ancestors 'none'",

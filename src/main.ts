@@ -1,5 +1,5 @@
-import '@/ui/theme.css'
+// The theme and the login screen's sheet are linked from index.html: the form it paints needs them before any script.
 import { bootBrowser } from '@/runtime/boot'
-import { pages } from '@/pages'
+import LoginPage from '@/pages/login.vue'
 
-bootBrowser({ el: '#app', launch: 'login', pages })
+bootBrowser({ el: '#app', launch: 'login', pages: { login: () => LoginPage }, catalogue: () => import('@/pages').then((m) => m.pages) })

@@ -95,6 +95,8 @@ describe('the sample server over HTTP', () => {
   it('sends the app under its policy, and API replies under one that runs nothing', async () => {
     const app = (await send({ path: '/' })).headers
     expect(app).toMatchObject({ 'content-security-policy': appPolicy(), 'x-content-type-options': 'nosniff', 'referrer-policy': 'no-referrer' })
+    // No eval for pdf.js; its worker only from the app's own files.
+    expect(appPolicy().split('; ')).toEqual(expect.arrayContaining(["script-src 'self'", "worker-src 'self'"]))
     const api = (await send({ path: '/f/nothing' })).headers
     expect(api).toMatchObject({ 'content-security-policy': expect.stringMatching(/default-src 'none'.*sandbox/), 'x-content-type-options': 'nosniff' })
   })

@@ -34,13 +34,11 @@ export type Route = (req: ApiRequest) => ApiReply | Promise<ApiReply> | null
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 
 export function createApi<D>(data: D, endpoints: ReadonlyArray<Endpoint<D>>, extraRoutes: Route[] = []): Api {
-  // A path may have one endpoint per method (a list read by GET and filtered by POST).
+  // A path may have one endpoint per method (a list read by GET and filtered by
+  // POST), or several that the screens of two editions call differently: each
+  // is strict, and a request must be exactly what one of them expects.
   const byPath = new Map<string, Endpoint<D>[]>()
-  for (const e of endpoints) {
-    const same = byPath.get(e.path) ?? []
-    if (same.some((o) => o.method === e.method)) throw new Error(`endpoint ${e.method} ${e.path} defined twice`)
-    byPath.set(e.path, [...same, e])
-  }
+  for (const e of endpoints) byPath.set(e.path, [...(byPath.get(e.path) ?? []), e])
   const scripts = new Map<string, ScriptStep[]>()
   const log: ApiLogEntry[] = []
 
@@ -52,8 +50,9 @@ export function createApi<D>(data: D, endpoints: ReadonlyArray<Endpoint<D>>, ext
 
   async function answer(req: ApiRequest): Promise<ApiReply> {
     const candidates = byPath.get(req.path)
-    const endpoint = candidates?.find((e) => e.method === req.method) ?? candidates?.[0]
-    if (!endpoint) {
+    const sameMethod = candidates?.filter((e) => e.method === req.method) ?? []
+    const tried = sameMethod.length > 0 ? sameMethod : (candidates?.slice(0, 1) ?? [])
+    if (tried.length === 0) {
       const scripted = await scriptedReply(req.path)
       if (scripted) return scripted
       for (const route of extraRoutes) {
@@ -62,8 +61,10 @@ export function createApi<D>(data: D, endpoints: ReadonlyArray<Endpoint<D>>, ext
       }
       return plain(404, `no endpoint ${req.path}`)
     }
-    const checked = checkRequest(endpoint, req)
-    if (!checked.ok) return plain(400, `${req.path}: ${checked.reason}`)
+    const checks = tried.map((e) => ({ endpoint: e, checked: checkRequest(e, req) }))
+    const match = checks.find((c) => c.checked.ok)
+    if (!match || !match.checked.ok) return plain(400, `${req.path}: ${checks.map((c) => (c.checked.ok ? '' : c.checked.reason)).join('; or ')}`)
+    const { endpoint, checked } = match
     const scripted = await scriptedReply(req.path)
     if (scripted) return scripted
     try {

@@ -10,6 +10,9 @@ import { sampleUnits, type SampleUnit } from './units'
 import { sampleInstructions, type InstructionStore } from './instructions'
 import { sampleQuestions, type SampleQuestion } from './problems'
 import { sampleSupervision, type SupervisionStore } from './supervision'
+import { sampleLeadBook, type LeadBook } from './leads'
+import { sampleLetters, type LetterStore } from './letters'
+import { sampleBriefs, type SampleBrief } from './briefs'
 
 export interface SampleData {
   desKey: string
@@ -33,8 +36,14 @@ export interface SampleData {
   questions: SampleQuestion[]
   /** Task supervision: the supervised projects, their problems and attachments. */
   supervision: SupervisionStore
+  /** Supervision letters with their attachments and the departments' receipts. */
+  letters: LetterStore
+  /** Work briefs, oldest first. */
+  briefs: SampleBrief[]
   /** Camera presets called: camera id and preset position. */
   presetCalls: Array<{ videoid: string; videoPresetIndex: string }>
+  /** The investment leads, their option lists and progress records. */
+  leadBook: LeadBook
 }
 
 export interface SampleDataOptions {
@@ -62,9 +71,12 @@ export function createSampleData(options: SampleDataOptions): SampleData {
     instructions: sampleInstructions(projects, units, users),
     questions: sampleQuestions(),
     supervision: sampleSupervision(projects),
+    letters: sampleLetters(units, users),
+    briefs: sampleBriefs(),
     presetCalls: [],
+    leadBook: sampleLeadBook(),
   }
 }
 
-export type { SampleUser, SampleNotice, SampleProject, SampleUnit, SampleQuestion }
+export type { SampleUser, SampleNotice, SampleProject, SampleUnit, SampleQuestion, SampleBrief }
 export type { SampleInstructionRecord, SampleReceipt, SampleStep } from './instructions'

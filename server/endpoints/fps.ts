@@ -7,13 +7,13 @@ import { addInstruction, INSTRUCTION_PAGE_SIZE, newStep } from '../data/instruct
 import { instructOnQuestion } from '../data/problems'
 
 const IDS: FieldSpec = { presence: 'always', pattern: /^[^,\s]+(,[^,\s]+)*$/ }
-const CURSOR_TYPE: FieldSpec = { presence: 'filled', oneOf: ['1', '2'] }
+export const CURSOR_TYPE: FieldSpec = { presence: 'filled', oneOf: ['1', '2'] }
 const split = (ids: string | undefined) => (ids ? ids.split(',') : [])
 const today = () => new Date().toISOString().slice(0, 10)
 const TYPE_NAMES: Record<string, string> = { '01': '问题批示', '02': '项目批示', '03': '工作简报批示' }
 
 /** The unit a user works in, by its name. */
-function unitOf(data: SampleData, userId: string | undefined) {
+export function unitOf(data: SampleData, userId: string | undefined) {
   const user = data.users.find((u) => u.id === userId)
   return user ? data.units.find((u) => u.name === user.unitName) : undefined
 }
@@ -25,7 +25,7 @@ const newestFirst = (records: readonly SampleInstructionRecord[]) => [...records
  * newer than it, the page just above it (so repeated pulls leave no gap); older,
  * the page below it. A cursor that names no item gives nothing.
  */
-function page<T>(items: readonly T[], type: string | undefined, cursor: string | undefined, seqOf: (id: string) => number | undefined, seq: (item: T) => number): T[] {
+export function page<T>(items: readonly T[], type: string | undefined, cursor: string | undefined, seqOf: (id: string) => number | undefined, seq: (item: T) => number): T[] {
   if (cursor === undefined) return items.slice(0, INSTRUCTION_PAGE_SIZE)
   const at = seqOf(cursor)
   if (at === undefined) return []
@@ -44,7 +44,7 @@ interface Receipt {
 }
 
 /** A department's receipts, newest first: one per receipt whose chain passed through it. */
-function receiptsOf(data: SampleData, deptId: string): Receipt[] {
+export function receiptsOf(data: SampleData, deptId: string): Receipt[] {
   return newestFirst(data.instructions.records).flatMap((record) =>
     record.receipts.flatMap((receipt, place) => {
       const index = receipt.steps.map((s) => s.deptId).lastIndexOf(deptId)
@@ -70,7 +70,7 @@ const FILTERS: Record<string, (r: Receipt) => boolean> = {
 
 const deptNames = (record: SampleInstructionRecord) => record.receipts.map((r) => r.deptName).join(',')
 
-function receivedItem(r: Receipt): Record<string, string> {
+export function receivedItem(r: Receipt): Record<string, string> {
   const { record, receipt, step, index } = r
   const previous = receipt.steps[index - 1]
   const added = receipt.steps.filter((s) => s.psagain === '1').pop()
@@ -150,6 +150,7 @@ export const fpsEndpoints: Endpoint<SampleData>[] = [
       if (fields.type === '02' && !project) return 'failure'
       const question = fields.type === '01' ? data.questions.find((q) => q.id === fields.bussId) : undefined
       if (fields.type === '01' && !question) return 'failure'
+      if (fields.type === '03' && !data.briefs.some((b) => b.id === fields.bussId)) return 'failure'
       const id = `ps${String(data.instructions.records.length + 1).padStart(4, '0')}`
       const content = fields.content ?? ''
       const receivers = units.filter((u) => u !== undefined)

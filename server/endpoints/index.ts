@@ -6,6 +6,7 @@ import { appUpdateEndpoints } from './app-update'
 import { noticeEndpoints } from './notices'
 import { accountEndpoints } from './account'
 import { sjfxEndpoints } from './sjfx'
+import { sjfxXmgkEndpoints } from './sjfx-xmgk'
 import { projectHomeEndpoints } from './project-home'
 import { smsEndpoints } from './sms'
 import { cancelEndpoints } from './cancel'
@@ -15,6 +16,12 @@ import { projectVideoEndpoints } from './project-video'
 import { fpsEndpoints } from './fps'
 import { questionEndpoints } from './question'
 import { sdybEndpoints } from './sdyb'
+import { leadEndpoints } from './zsxsjd'
+import { zgEndpoints } from './zg'
+import { fworkEndpoints } from './fwork'
+import { projectOlderEndpoints } from './project-older'
+import { fpsOlderEndpoints } from './fps-older'
+import { qyshbConfigEndpoints } from './qyshb-config'
 
 export const endpoints: Endpoint<SampleData>[] = [
   ...fuserEndpoints,
@@ -23,6 +30,7 @@ export const endpoints: Endpoint<SampleData>[] = [
   ...noticeEndpoints,
   ...accountEndpoints,
   ...sjfxEndpoints,
+  ...sjfxXmgkEndpoints,
   ...projectHomeEndpoints,
   ...smsEndpoints,
   ...cancelEndpoints,
@@ -32,4 +40,10 @@ export const endpoints: Endpoint<SampleData>[] = [
   ...fpsEndpoints,
   ...questionEndpoints,
   ...sdybEndpoints,
+  ...leadEndpoints,
+  ...zgEndpoints,
+  ...fworkEndpoints,
+  ...projectOlderEndpoints,
+  ...fpsOlderEndpoints,
+  ...qyshbConfigEndpoints,
 ]

@@ -42,7 +42,8 @@ function detail(q: SampleQuestion, handling: boolean, flowReply: string): Record
     replyList: q.replies,
   }
   if (handling) Object.assign(out, { deptId: q.deptId, deptName: q.deptName, flowReply })
-  else out.dept = { id: q.deptId, name: q.deptName }
+  // The older problem detail reads the flat department and the contact nested in `compy`.
+  else Object.assign(out, { dept: { id: q.deptId, name: q.deptName }, deptId: q.deptId, deptName: q.deptName, compy: { contName: q.contName, contPhone: q.contPhone } })
   return out
 }
 

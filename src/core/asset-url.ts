@@ -12,6 +12,23 @@ export function assetUrl(base: string, path: unknown): string {
   return originOf(joined) === origin ? joined : ''
 }
 
+/**
+ * An address written in server HTML or a reply (full, root-relative or
+ * relative to the base), resolved against the base; '' when it leads off the
+ * base's origin or is no web address (javascript:, data:, blob:).
+ */
+export function originAddress(base: string, address: unknown): string {
+  if (typeof address !== 'string' || address.trim() === '') return ''
+  const origin = originOf(base)
+  if (origin === null) return ''
+  try {
+    const url = new URL(address.trim(), base.endsWith('/') ? base : `${base}/`)
+    return originOf(url.href) === origin ? url.href : ''
+  } catch {
+    return ''
+  }
+}
+
 function originOf(address: string): string | null {
   try {
     const url = new URL(address)

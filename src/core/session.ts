@@ -46,7 +46,7 @@ const RECORD_FIELDS: ReadonlyArray<keyof SessionState> = ['usrId', 'user_type', 
 /** The stored record (credentials excepted); an empty record when none is stored. */
 function getState(): SessionState {
   const raw = store.getItem(STATE_KEY)
-  const parsed = raw === null ? undefined : decodeJsonField<unknown>(raw)
+  const parsed = raw === null ? undefined : decodeJsonField(raw)
   if (!isRecord(parsed)) return {}
   const state: SessionState = {}
   for (const k of RECORD_FIELDS) if (typeof parsed[k] === 'string') state[k] = parsed[k]
@@ -90,7 +90,7 @@ function removeState(): void {
 /** The credentials kept for automatic login, as they were sent (encrypted). */
 async function storedCredentials(): Promise<Credentials | null> {
   const raw = await sealed.get(CREDENTIALS)
-  const parsed = raw === null ? undefined : decodeJsonField<unknown>(raw)
+  const parsed = raw === null ? undefined : decodeJsonField(raw)
   if (!isRecord(parsed)) return null
   const account = text(parsed.account)
   const password = text(parsed.password)
@@ -165,8 +165,8 @@ function login(page: PageScope, info: LoginInfo | null | undefined, address: str
       void alert('登录失败：用户名或密码错误', { title: TEXTS.alertTitle, button: TEXTS.alertButton })
       return
     }
-    const user = decodeJsonField<unknown>(reply.user)
-    const office = decodeJsonField<unknown>(reply.userOffice)
+    const user = decodeJsonField(reply.user)
+    const office = decodeJsonField(reply.userOffice)
     // An accepted login needs both records; an unreadable one is a failed request.
     if (!isRecord(user) || !isRecord(office) || text(user.id) === '') {
       failedRequest()

@@ -21,7 +21,7 @@ const strings = (v: unknown): string[] | null => (Array.isArray(v) && v.every((s
 export function readPickerResult(key: string): PickerResult | null {
   const raw = store.getItem(key)
   if (raw === null || raw === '') return null
-  const decoded = decodeJsonField<unknown>(raw)
+  const decoded = decodeJsonField(raw)
   if (!isRecord(decoded)) return null
   const name = strings(decoded.name)
   const val = strings(decoded.val)
@@ -49,4 +49,21 @@ export const contextKey = {
     if (value === '') store.removeItem(key)
     else store.setItem(key, value)
   },
+}
+
+/** The choice of a tap-a-row picker: one name and its code or id. */
+export interface PickedItem {
+  name: string
+  val: string
+}
+
+/** The item under a key; null when there is none or it is unreadable. */
+export function readPickedItem(key: string): PickedItem | null {
+  const decoded = decodeJsonField(store.getItem(key) ?? '')
+  if (!isRecord(decoded) || typeof decoded.name !== 'string' || typeof decoded.val !== 'string') return null
+  return { name: decoded.name, val: decoded.val }
+}
+
+export function storePickedItem(key: string, item: PickedItem): void {
+  store.setItem(key, JSON.stringify({ name: item.name, val: item.val }))
 }

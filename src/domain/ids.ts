@@ -1,7 +1,11 @@
-// The server's ids: number or text, kept and sent back exactly as received.
-export type ServerId = string | number
+// The server's ids. They arrive as text or as numbers; both are kept as the
+// text that goes back on the wire, so an id is always one type, compares with
+// ===, and can be shown or put in an attribute. Anything else (an object, a
+// list, null) is no id.
+export type ServerId = string
 
-/** An id as received, or undefined for anything that cannot be one. */
+/** An id as the text sent back, or undefined for anything that cannot be one. */
 export function serverId(v: unknown): ServerId | undefined {
-  return typeof v === 'string' || typeof v === 'number' ? v : undefined
+  if (typeof v === 'string') return v
+  return typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined
 }

@@ -24,9 +24,9 @@ export interface InstructionRow {
   content: string
   pssj: string
   psbmName: string
-  pszt: unknown
+  pszt: ServerId | undefined
   psr: string
-  type: unknown
+  type: ServerId | undefined
 }
 
 export function convertldps(list: unknown): InstructionRow[] {
@@ -35,9 +35,9 @@ export function convertldps(list: unknown): InstructionRow[] {
     content: text(r.content),
     pssj: text(r.psdate),
     psbmName: text(r.deptstr),
-    pszt: r.status,
+    pszt: serverId(r.status),
     psr: text(r.username),
-    type: r.type,
+    type: serverId(r.type),
   }))
 }
 
@@ -257,7 +257,7 @@ export interface LeaderView {
 // `hflist` and `record` are JSON text inside the reply; what cannot be read counts as absent.
 export function readReceiverView(reply: unknown): ReceiverView | null {
   if (!isRecord(reply)) return null
-  const record = decodeJsonField<unknown>(reply.record)
+  const record = decodeJsonField(reply.record)
   const own = isRecord(record) ? { status: code(record.status), hfState: code(record.hfState), ifCurrentStep: code(record.ifCurrentStep) } : null
   return { detail: readDetail(reply), steps: converthf(decodeJsonField(reply.hflist)), own }
 }
@@ -320,6 +320,41 @@ export function contextCard(subject: InstructionSubject | null, view: StepView):
         ],
       }
   }
+}
+
+/**
+ * The backup detail's subject card: the receiver's, with the older labels; a
+ * problem ends with its description under "【问题内容】" in place of the subject
+ * and description rows.
+ */
+const OLDER_LABELS = new Map([
+  ['建设规模:', '【建设规模】'],
+  ['工作简报标题：', '标题：'],
+])
+
+export function olderContextCard(subject: InstructionSubject | null): RowCard | null {
+  const card = contextCard(subject, 'receiver')
+  if (!card || !subject) return card
+  if (subject.type === '01') return { heading: card.heading, rows: [...card.rows.slice(0, 3), { label: '【问题内容】', value: subject.wt_desp, below: true }] }
+  return { heading: card.heading, rows: card.rows.map((r) => ({ ...r, label: OLDER_LABELS.get(r.label) ?? r.label })) }
+}
+
+/** A reply as the backup detail reads it. */
+export interface OlderReplyRecord {
+  hfdate: string
+  hfdept: string
+  hfcontent: string
+}
+
+/** The backup detail's view: `hflist` taken as it comes, a plain list (anything else: no replies). */
+export interface OlderView {
+  detail: InstructionDetail
+  replies: OlderReplyRecord[]
+}
+
+export function readOlderView(reply: unknown): OlderView | null {
+  if (!isRecord(reply)) return null
+  return { detail: readDetail(reply), replies: recordRows(reply.hflist).map((r) => ({ hfdate: text(r.hfdate), hfdept: text(r.hfdept), hfcontent: text(r.hfcontent) })) }
 }
 
 /**

@@ -10,14 +10,14 @@ export interface ProblemRow {
   /** What the detail screen opens by: the item's `id`, or its `flowId` among a project's problems. */
   qid: ServerId | undefined
   title: string
-  wtlx: unknown
+  wtlx: ServerId | undefined
   wtlxName: string
-  wtxl: unknown
+  wtxl: ServerId | undefined
   wtxlName: string
   fksj: string
-  cbbm: unknown
+  cbbm: ServerId | undefined
   cbbmName: string
-  blzt: unknown
+  blzt: ServerId | undefined
   blztName: string
   projectName: string
   /** The handler's flow step; the inbox's items carry it. */
@@ -46,14 +46,14 @@ export function convertProblems(list: unknown, reading: ProblemReading): Problem
     return {
       qid: serverId(reading.qid === 'id' ? r.id : r.flowId),
       title: text(r.title),
-      wtlx: r.type,
+      wtlx: serverId(r.type),
       wtlxName: text(r.typeName),
-      wtxl: r.subType,
+      wtxl: serverId(r.subType),
       wtxlName: text(r.subTypeName),
       fksj: text(r.createDate),
-      cbbm: dept.id,
+      cbbm: serverId(dept.id),
       cbbmName: dept.name,
-      blzt: r.state,
+      blzt: serverId(r.state),
       blztName: text(r.stateName),
       projectName: text(r.projectName),
       flowId: serverId(r.flowId),
@@ -102,7 +102,7 @@ export interface HandlingRow {
   hfsj: string
   twhj: string
   twhjName: string
-  blbm: unknown
+  blbm: ServerId | undefined
   blbmName: string
   content: string
 }
@@ -151,12 +151,12 @@ function convertQuest(r: Record<string, unknown>, edition: ProblemEdition): Prob
     twqy: text(r.companyName),
     qylxr: text(contact.contName),
     lxdh: text(contact.contPhone),
-    wtxl: byType ? r.type : r.subType,
+    wtxl: serverId(byType ? r.type : r.subType),
     wtxlName: text(byType ? r.typeName : r.subTypeName),
     fksj: text(r.createDate),
-    cbbm: dept.id,
+    cbbm: serverId(dept.id),
     cbbmName: dept.name,
-    blzt: r.slstate,
+    blzt: serverId(r.slstate),
     blztName: text(r.stateName),
   }
 }
@@ -188,7 +188,7 @@ export const converthf = (list: unknown): HandlingRow[] =>
     hfsj: text(r.replyDate),
     twhj: text(r.ifReply),
     twhjName: text(r.ifReplyName),
-    blbm: r.deptId,
+    blbm: serverId(r.deptId),
     blbmName: text(r.deptName),
     content: text(r.replyContent),
   }))

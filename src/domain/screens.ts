@@ -171,6 +171,132 @@ export const noticeDetail: ScreenContract<{ id: string; title: string; cDate: st
   duration: 300,
 }
 
+/** The lead edit form: loads the lead with `id` = qid itself, so it never shows another lead's data. */
+export const leadEdit: ScreenContract<{ qid: string }> = {
+  id: 'zsxsjd_xq_form',
+  page: '/zsxsjd/zsxsjd_xq',
+  event: 'zsxsjd_xq',
+  duration: 300,
+}
+
+/** A lead's progress records and the new-record form; `cjr` is the lead's creator. */
+export const leadProgress: ScreenContract<{ xmmc: string; qid: string; cjr: string }> = {
+  id: 'zs_jdgl',
+  page: '/zsxsjd/zsjdgl',
+  event: 'get_jdgl',
+  duration: 400,
+}
+
+/** One progress record, to change: `qid` is the record's id, `projectId` its lead's, `cjr` its creator. */
+export const progressRecord: ScreenContract<{ qid: string; xmmc: string; projectId: string; process: string; ztxmjz: string; xmjzLable: string; cjr: string }> = {
+  id: 'jdgl_xq',
+  page: '/zsxsjd/jdgl_xq',
+  event: 'get_jdgl_xq',
+  duration: 300,
+}
+
+/** The letter add form: an opening starts an empty letter. */
+export const letterAdd: ScreenContract<Record<string, never>> = {
+  id: 'zgdb_tj',
+  page: '/zg/zgdb_tj',
+  event: 'zgdb_tj',
+  duration: 100,
+}
+
+/** The letter edit form: the letter's fields; a letter without attachment sends "1" as `fileName`, `fileId` and `fileUrl`. */
+export const letterEdit: ScreenContract<{
+  id: string
+  createDate: string
+  createByName: string
+  updateDate: string
+  title: string
+  type: string
+  typeName: string
+  statusName: string
+  billId: string
+  content: string
+  status: string
+  fileName: string
+  fileId: string
+  fileUrl: string
+}> = {
+  id: 'zgdb_xg',
+  page: '/zg/zgdb_xg',
+  event: 'zgdb_xg',
+  duration: 300,
+}
+
+/** The letter send form: `id` of the letter sent. */
+export const letterSend: ScreenContract<{ id: string }> = {
+  id: 'zgdb_fs',
+  page: '/zg/zgdb_fs',
+  event: 'zgdb_fs',
+  duration: 300,
+}
+
+/** The departments' feedback on a letter: `id` of the letter. */
+export const letterFeedbackList: ScreenContract<{ id: string }> = {
+  id: 'zgdb_fklb',
+  page: '/zg/zgdb_fklb',
+  event: 'zgdb_fklb',
+  duration: 100,
+}
+
+/** The receiver's feedback form: the letter's `id` and the receipt's `rid`. */
+export const letterFeedback: ScreenContract<{ id: string; rid: string }> = {
+  id: 'zgdb_fk',
+  page: '/zg/zgdb_fktj',
+  event: 'zgdb_fk',
+  duration: 300,
+}
+
+/** One work brief in full: the list sends the whole item, `cDate` being its date. */
+export const briefDetail: ScreenContract<{ id: string; title: string; cDate: string; content: string; creator: string; deptName: string }> = {
+  id: 'gzzb_info',
+  page: '/gzzb/gzzb_info',
+  event: 'get_detail',
+  duration: 300,
+}
+
+// The older edition's screens: under the same ids as the current ones, on
+// pages of their own (a different page under a live id gets its own window).
+
+/** The older project detail: the older lists' cards open it. */
+export const olderProjectDetail: typeof projectDetail = { ...projectDetail, page: '/xmxx/xmxx_info' }
+
+/** The older project instruction form, opened by the older detail's 批示 bar. */
+export const olderProjectInstruction: typeof projectInstruction = { ...projectInstruction, page: '/xmxx/xmxx_ps' }
+
+/** The older problem detail; no screen opens it, it answers `get_detail` as a prepared screen would. */
+export const olderProblemDetail: typeof problemDetail = { ...problemDetail, page: '/xmxx/wtxq' }
+
+/** The backup instruction detail (no screen opens it): `id` and `atype` go on to `getPsView` as sent. */
+export const olderInstructionDetail: ScreenContract<{ id: ServerId | undefined; atype: string }> = {
+  id: 'news_ldps_gwxq',
+  page: '/ldps/ldps_gwxq_back',
+  event: 'get_detail',
+  duration: 300,
+}
+
+/** A brief's PDF edition: `href`, its address on the server's origin. */
+export const briefPdf: ScreenContract<{ href: string }> = {
+  id: 'gzzb_info_pdf',
+  page: '/gzzb/gzzb_info_pdf',
+  event: 'gzzb_info_pdf',
+  duration: 300,
+}
+
+/** The work-brief instruction form: `id` of the brief instructed on. */
+export const briefInstruction: ScreenContract<{ id: ServerId | undefined }> = {
+  id: 'gzzb_ps',
+  page: '/gzzb/gzzb_ps',
+  event: 'get_zbps',
+  duration: 300,
+}
+
+/** The older reply form, prepared by the backup detail: `id` of the instruction answered. */
+export const olderInstructionReply: typeof instructionReply = { ...instructionReply, page: '/ldps/ldps_hf' }
+
 export type DetailOf<S> = S extends ScreenContract<infer D> ? D : never
 
 export interface PreparedScreen<D extends object> {

@@ -7,8 +7,9 @@ import LoginPage from './login.vue'
 
 const modules = import.meta.glob<{ default: Component }>(['./**/*.vue', '!./**/[A-Z]*.vue', '!./login.vue', '!./**/__tests__/**'])
 
+// eslint-disable-next-line no-restricted-syntax -- a registry the runtime keeps in a Map, looked up by our own paths only
 export const pages: Record<string, PageLoader> = {
-  login: () => Promise.resolve(LoginPage),
+  login: () => LoginPage,
 }
 for (const [file, load] of Object.entries(modules)) {
   pages[file.slice(2, -'.vue'.length)] = () => load().then((m) => m.default)

@@ -6,16 +6,22 @@ import { deviceSealedBackend, useSealedBackend } from './sealed'
 import { quitApp, useServiceHooks } from './services'
 import { closeAllWindows, launch, setLaunchBackHook } from './windows'
 import { pressBack } from './backkey'
-import { registerPages, type PageLoader } from './registry'
+import { preloadPageCatalogue, registerPageCatalogue, registerPages, type PageLoader } from './registry'
 import { uiState } from './ui-state'
 import { resetDialogs } from './dialogs'
 import { routeVueErrors } from './errors'
 import { resolvePagePath } from './paths'
+import { dropBootForm } from './boot-form'
+import { afterFirstPaint, usePaintWait } from './paint'
+import { loadDialogHost } from './host/lazy-hosts'
 
 export interface BootOptions {
   el: string | Element
   launch: string
+  /** The pages at hand from the start (the launch page). */
   pages: Record<string, PageLoader>
+  /** The map of all the others, loaded after the first paint. */
+  catalogue?: () => Promise<Record<string, PageLoader>>
 }
 
 /**
@@ -43,16 +49,39 @@ export function bootBrowser(options: BootOptions): void {
       const nav = navigator as Navigator & { setAppBadge?: (n: number) => Promise<void>; clearAppBadge?: () => Promise<void> }
       void (n > 0 ? nav.setAppBadge?.(n) : nav.clearAppBadge?.())?.catch(() => undefined)
     },
-    // A new browsing context that cannot reach back into the app.
-    openExternal: (url) => void window.open(url, '_blank', 'noopener,noreferrer'),
+    // A new browsing context that cannot reach back into the app; a file to save
+    // goes through a link naming it (the browser saves it under that name).
+    openExternal: (url, saveAs) => {
+      if (saveAs === undefined || saveAs === '') {
+        void window.open(url, '_blank', 'noopener,noreferrer')
+        return
+      }
+      const link = document.createElement('a')
+      link.href = url
+      link.download = saveAs
+      link.target = '_blank'
+      link.rel = 'noopener noreferrer'
+      link.click()
+    },
   })
   setLaunchBackHook(quitApp)
   installBackKey(window)
+  usePaintWait(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))))
   registerPages(options.pages)
+  if (options.catalogue) registerPageCatalogue(options.catalogue)
+  const start = startPage(window.location.search, options.launch)
+  // Only the launch page takes over the form index.html paints.
+  if (start !== options.launch) dropBootForm()
+  // The launch window exists before the host mounts: its page renders in the first pass.
+  launch(start)
   const app = createApp(RuntimeHost)
   routeVueErrors(app)
   app.mount(options.el)
-  launch(startPage(window.location.search, options.launch))
+  // The first dialog and the next page should not wait for their chunks, nor start-up for them.
+  // A fetch that fails here is made again when it is needed.
+  void afterFirstPaint()
+    .then(() => Promise.all([loadDialogHost(), preloadPageCatalogue()]))
+    .catch(() => undefined)
 }
 
 // The browser's back button and the Escape key stand in for the hardware back

@@ -54,6 +54,7 @@ function safeJson(value: unknown): string {
   try {
     return JSON.stringify(value) ?? String(value)
   } catch {
-    return String(value)
+    // Nested too deep to write out (String() of such a list overflows too).
+    return '(unprintable)'
   }
 }

@@ -5,21 +5,20 @@
 // is not JSON, or one larger than the request accepts.
 import { hasConnection } from './network'
 import { readFile } from './files'
+import type { ChosenFile } from './chooser'
 
 export type FieldValue = string | number | boolean | null | undefined
 /** Fields in the order they are sent; undefined and null values are left out. */
 export type Fields = Record<string, FieldValue>
 
-/** A file given as a multipart part where it stands among the parts (a file the user chose). */
-export interface FilePart {
-  file: Blob
-  /** The part's file name, as the device named the file. */
-  filename: string
-}
+/**
+ * A multipart body in the order sent: text fields and the files the user
+ * chose, each where it stands (a form that wants its file first names it
+ * first); undefined and null are left out.
+ */
+export type Parts = Record<string, FieldValue | ChosenFile>
 
-/** A multipart body in the order sent: text fields and files where they stand; undefined and null are left out. */
-export type Parts = Record<string, FieldValue | FilePart>
-
+/** A file of the app-private store sent as a multipart part after the fields. */
 export interface UploadFile {
   /** Form part name. */
   name: string
@@ -36,7 +35,7 @@ export interface HttpRequest {
   query?: Fields
   body?: 'form' | 'multipart'
   files?: UploadFile[]
-  /** A multipart body in its own order, in place of `fields` and `files` (a part `file` that goes first). */
+  /** A multipart body in its own order, in place of `fields` and `files`: the way a chosen file is sent. */
   parts?: Parts
   headers?: Record<string, string>
   /** Milliseconds; none when absent or 0. */
@@ -130,8 +129,8 @@ async function toWire(req: HttpRequest): Promise<WireRequest> {
     const form = new FormData()
     for (const [k, v] of Object.entries(req.parts)) {
       if (v === undefined || v === null) continue
-      // As a File, so the name goes along in every FormData (some drop a Blob's).
-      if (typeof v === 'object') form.append(k, new File([v.file], v.filename, { type: v.file.type }))
+      // As a File, so the device's name goes along in every FormData (some drop a Blob's).
+      if (typeof v === 'object') form.append(k, new File([v.blob], v.name, { type: v.blob.type }))
       else form.append(k, String(v))
     }
     return { method: 'POST', url, headers, body: form }

@@ -10,8 +10,8 @@ export interface ServiceHooks {
   quit(): void
   /** Sets the launcher badge where the platform has one (the Badging API in a browser). */
   setBadge(count: number): void
-  /** Hands an address to the system (a new browsing context in a browser). */
-  openExternal?(url: string): void
+  /** Hands an address to the system (a new browsing context in a browser); `saveAs` names a file it saves. */
+  openExternal?(url: string, saveAs?: string): void
 }
 
 let hooks: ServiceHooks = { restart: () => {}, quit: () => {}, setBadge: () => {} }
@@ -34,9 +34,10 @@ export function setBadge(count: number): void {
 /**
  * Opens an attachment or page outside the app's windows: the system decides
  * what to do with the file, and nothing it loads runs inside the app. Only
- * http(s) addresses go; the caller has checked whose they are.
+ * http(s) addresses go; the caller has checked whose they are. `saveAs` is the
+ * file name an attachment is saved under, where the system saves it.
  */
-export function openExternal(url: string): boolean {
+export function openExternal(url: string, options: { saveAs?: string } = {}): boolean {
   let parsed: URL
   try {
     parsed = new URL(url)
@@ -44,7 +45,7 @@ export function openExternal(url: string): boolean {
     return false
   }
   if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return false
-  hooks.openExternal?.(parsed.href)
+  hooks.openExternal?.(parsed.href, options.saveAs)
   return true
 }
 

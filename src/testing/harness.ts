@@ -31,6 +31,11 @@ import type { SessionState } from '@/core'
 import { createSampleServer, type SampleServer } from '@server/sample-server'
 import type { ApiRequest, Pairs } from '@server/api/types'
 import { setCurrentHarness } from './current'
+import { loadDialogHost } from '@/runtime/host/lazy-hosts'
+
+// The browser fetches the dialog host once the first screen is painted; tests
+// have it at hand the same way (its first load would otherwise fall inside a test).
+await loadDialogHost()
 
 export const TEST_ORIGIN = 'http://hengyuan.test'
 
@@ -97,6 +102,8 @@ export interface Harness {
   restarts: number
   /** Addresses handed to the system (attachments opened outside the app). */
   opened: string[]
+  /** The file names they were to be saved under, beside `opened` ('' for none). */
+  savedAs: string[]
   store: StoreBackend
   /** Requests to an endpoint path, e.g. "/f/fuser/login". */
   requestsTo(path: string): RecordedRequest[]
@@ -117,6 +124,10 @@ export interface Harness {
   text(win?: AppWindow | null): string
   $(selector: string, win?: AppWindow | null): HTMLElement | null
   $$(selector: string, win?: AppWindow | null): HTMLElement[]
+  /** The visible element of a role ('button', 'checkbox', 'textbox', 'link') with an accessible name, in the current (or given) window. */
+  byRole(role: Role, name: string | RegExp, win?: AppWindow | null): HTMLElement
+  /** Whether the checkbox of that name is ticked. */
+  checked(name: string | RegExp, win?: AppWindow | null): boolean
   tap(target: string | Element, win?: AppWindow | null): Promise<void>
   type(placeholder: string, value: string): Promise<void>
   pressEnter(placeholder: string): Promise<void>
@@ -203,6 +214,7 @@ export async function bootApp(options: BootOptions = {}): Promise<Harness> {
     quits: 0,
     restarts: 0,
     opened: [],
+    savedAs: [],
     store: storeBackend,
     requestsTo: (path) => requests.filter((r) => r.path === path),
     fieldsOf: (req) => Object.fromEntries(req.fields),
@@ -230,6 +242,11 @@ export async function bootApp(options: BootOptions = {}): Promise<Harness> {
     text: (win) => visibleText(h.layer(win)),
     $: (selector, win) => h.layer(win).querySelector<HTMLElement>(selector),
     $$: (selector, win) => [...h.layer(win).querySelectorAll<HTMLElement>(selector)],
+    byRole: (role, name, win) => findByRole(h.layer(win), role, name),
+    checked(name, win) {
+      const box = findByRole(h.layer(win), 'checkbox', name)
+      return box instanceof HTMLInputElement ? box.checked : box.getAttribute('aria-checked') === 'true'
+    },
     async tap(target, win) {
       const el = typeof target === 'string' ? findTarget(h.layer(win), target) : target
       ;(el as HTMLElement).click()
@@ -335,7 +352,15 @@ export async function bootApp(options: BootOptions = {}): Promise<Harness> {
     pageErrors.push(pageError(path, error))
   })
   setDebugSink((line) => debugLines.push(line))
-  useServiceHooks({ restart: () => h.restarts++, quit: () => h.quits++, setBadge: () => {}, openExternal: (url) => h.opened.push(url) })
+  useServiceHooks({
+    restart: () => h.restarts++,
+    quit: () => h.quits++,
+    setBadge: () => {},
+    openExternal: (url, saveAs) => {
+      h.opened.push(url)
+      h.savedAs.push(saveAs ?? '')
+    },
+  })
   setLaunchBackHook(quitApp)
   registerPages(pages)
   if (options.pages) registerPages(Object.fromEntries(Object.entries(options.pages).map(([k, c]) => [k, () => Promise.resolve(c)])))
@@ -453,7 +478,9 @@ export function visibleText(root: Element): string {
     else if (node.nodeType === 1) {
       const el = node as HTMLElement
       if (el.style?.display === 'none' || el.tagName === 'SCRIPT' || el.tagName === 'STYLE') return
-      if (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') parts.push(` ${(el as HTMLInputElement).value} `)
+      // A box's value ("on") is not on screen.
+      if ((el.tagName === 'INPUT' && !['checkbox', 'radio', 'hidden'].includes((el as HTMLInputElement).type)) || el.tagName === 'TEXTAREA')
+        parts.push(` ${(el as HTMLInputElement).value} `)
       for (const c of el.childNodes) walk(c)
       if (/^(DIV|P|LI|TR|H\d|SECTION|HEADER|ARTICLE|BUTTON)$/.test(el.tagName)) parts.push(' ')
     }
@@ -476,6 +503,37 @@ function findTarget(root: HTMLElement, target: string): Element {
   const found = innermost[0]
   if (!found) throw new Error(`nothing visible reads "${target}"`)
   return found
+}
+
+export type Role = 'button' | 'checkbox' | 'textbox' | 'link'
+
+const ROLE_SELECTORS: Record<Role, string> = {
+  button: 'button, [role="button"], input[type="button"], input[type="submit"]',
+  checkbox: 'input[type="checkbox"], [role="checkbox"]',
+  textbox: 'input:not([type]), input[type="text"], input[type="password"], input[type="search"], input[type="tel"], textarea, [role="textbox"]',
+  link: 'a[href], [role="link"]',
+}
+
+/** The accessible name as a screen reader gives it, for the cases the app uses. */
+function accessibleName(el: HTMLElement): string {
+  const label = el.getAttribute('aria-label')
+  if (label) return label
+  const by = el.getAttribute('aria-labelledby')
+  if (by) return by.split(/\s+/).map((id) => el.ownerDocument.getElementById(id)?.textContent ?? '').join(' ')
+  if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) {
+    const wrapping = el.closest('label')
+    const labels = [...(el.id ? el.ownerDocument.querySelectorAll(`label[for="${el.id}"]`) : []), ...(wrapping ? [wrapping] : [])]
+    return labels.map((l) => l.textContent ?? '').join(' ')
+  }
+  return el.textContent ?? ''
+}
+
+function findByRole(root: HTMLElement, role: Role, name: string | RegExp): HTMLElement {
+  const squeeze = (t: string) => t.replace(/\s+/g, ' ').trim()
+  const matches = (t: string) => (typeof name === 'string' ? squeeze(t) === squeeze(name) : name.test(t))
+  const found = [...root.querySelectorAll<HTMLElement>(ROLE_SELECTORS[role])].filter((el) => !isHidden(el) && matches(accessibleName(el)))
+  if (found.length !== 1) throw new Error(`${found.length} visible ${role}s named ${String(name)}`)
+  return found[0] as HTMLElement
 }
 
 function findInput(root: HTMLElement, placeholder: string): HTMLInputElement {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { assetUrl } from '../asset-url'
+import { assetUrl, originAddress } from '../asset-url'
 
 const BASE = 'http://hengyuan.test'
 
@@ -26,5 +26,25 @@ describe('picture addresses', () => {
     expect(assetUrl('https://srv.test/ctx', '/a.jpg')).toBe('https://srv.test/ctx/a.jpg')
     expect(assetUrl('', '/a.jpg')).toBe('')
     expect(assetUrl('javascript:', 'alert(1)')).toBe('')
+  })
+})
+
+describe('addresses written in server HTML', () => {
+  it.each([
+    ['/userfiles/a.png', `${BASE}/userfiles/a.png`],
+    ['userfiles/a.png', `${BASE}/userfiles/a.png`],
+    [`${BASE}/files/b.pdf`, `${BASE}/files/b.pdf`],
+    [' /a.png ', `${BASE}/a.png`],
+    ['//evil.test/x.png', ''],
+    ['http://evil.test/x.png', ''],
+    ['https://hengyuan.test/x.png', ''],
+    ['http://user:pw@hengyuan.test/x.png', ''],
+    ['javascript:alert(1)', ''],
+    ['data:image/png;base64,AAAA', ''],
+    ['blob:http://hengyuan.test/1', ''],
+    ['', ''],
+    [7, ''],
+  ])('%j gives %j', (address, expected) => {
+    expect(originAddress(BASE, address)).toBe(expected)
   })
 })

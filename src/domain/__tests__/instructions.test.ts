@@ -117,10 +117,10 @@ describe('reading the detail', () => {
 })
 
 describe('list items', () => {
-  it('a missing or null fromDeptName reads as not transferred; a list that is not an array is no page', () => {
+  it('a missing or null fromDeptName reads as not transferred; a numeric id reads as its text; a list that is not an array is no page', () => {
     const items = readInstructionList([{ recvid: 7, fromDeptName: null }, { recvid: '8' }, 'junk'])
     expect(items?.map((i) => [i.recvid, i.fromDeptName])).toEqual([
-      [7, ''],
+      ['7', ''],
       ['8', ''],
       [undefined, ''],
     ])

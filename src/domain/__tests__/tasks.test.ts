@@ -29,9 +29,9 @@ const task = (extra: Record<string, unknown> = {}) => ({
 describe('task records', () => {
   it('a task with an attachment: both cards carry it, the detail record names it', () => {
     const [t] = readTaskList([task()])
-    expect(taskListCard(t!)).toMatchObject({ id: 31, qtbm: '高新区生态环境分局', qtld: '陈静', zrman: '刘洋', rwkssj: '2021-05-01 09:00', projectId: 'xm011', rwwcztlable: '0', fileId: 'an5', file: '修改说明.pdf', fileUrl: '/userfiles/rw/an5.pdf' })
+    expect(taskListCard(t!)).toMatchObject({ id: '31', qtbm: '高新区生态环境分局', qtld: '陈静', zrman: '刘洋', rwkssj: '2021-05-01 09:00', projectId: 'xm011', rwwcztlable: '0', fileId: 'an5', file: '修改说明.pdf', fileUrl: '/userfiles/rw/an5.pdf' })
     const card = problemTaskCard(t!)
-    expect(card).toMatchObject({ qtldId: 'u1005', zrmanId: 'u1004', qxrwId: 30, sxlb: '0', rwbj: '1', fileId: 'an5' })
+    expect(card).toMatchObject({ qtldId: 'u1005', zrmanId: 'u1004', qxrwId: '30', sxlb: '0', rwbj: '1', fileId: 'an5' })
     const record = taskDetailRecord(card)
     expect([record.file, record.fileId, record.fileUrl, hasAttachment(record)]).toEqual(['修改说明.pdf', 'an5', '/userfiles/rw/an5.pdf', true])
     expect(record).not.toHaveProperty('wtdesc')
@@ -59,7 +59,7 @@ describe('task records', () => {
     const list = readTaskList([{ id: 1, rwwcztLable: 0, sxlb: 1 }, null, 'x'])
     expect(list).toHaveLength(1)
     expect(taskListCard(list[0]!)).toEqual({
-      id: 1,
+      id: '1',
       taskName: '',
       taskDesc: '',
       qtbm: '',

@@ -2,7 +2,7 @@
 import type { HttpResult, PageScope } from '@/runtime'
 import { plainRead, standardRequest, text, type ScreenContext } from '@/core'
 import type { CursorSource } from '@/ui/cursor-list'
-import { readInstructionPage, readLeaderView, readReceiverView, type InstructionListItem, type InstructionSave, type LeaderView, type ReceiverView } from '../instructions'
+import { readInstructionPage, readLeaderView, readOlderView, readReceiverView, type InstructionListItem, type InstructionSave, type LeaderView, type OlderView, type ReceiverView } from '../instructions'
 import type { ServerId } from '../ids'
 import type { RequestContext } from './context'
 
@@ -44,6 +44,21 @@ export function issuedSource(ctx: RequestContext & Pick<ScreenContext, 'state'>,
   }
 }
 
+/** The older two-tab list: every receipt of the department (no `state`), paged by the instruction's id. */
+export function olderReceivedSource(ctx: RequestContext & Pick<ScreenContext, 'state'>): CursorSource<InstructionListItem> {
+  return {
+    url: receivedListAddress(ctx),
+    state: ctx.state,
+    fields: ({ type, id, userId }) => ({ column: 'id,type,userId', userId, type, id }),
+    read: readInstructionPage,
+    cursor: (item) => text(item.id),
+    end: (count) => count < INSTRUCTION_PAGE_LENGTH,
+    empty: 'everyReply',
+    emptyText: '~暂无给我批示~',
+    look: 'texts',
+  }
+}
+
 function getPsView(page: PageScope, ctx: RequestContext, id: ServerId | undefined, atype: string, userId: string): Promise<HttpResult> {
   return plainRead(page, `${ctx.settings.jg_url}/f/fps/getPsView`, { column: 'id,atype,userId', id: id === undefined ? undefined : String(id), atype, userId })
 }
@@ -58,6 +73,12 @@ export async function getReceivedInstruction(page: PageScope, ctx: RequestContex
 export async function getIssuedInstruction(page: PageScope, ctx: RequestContext, id: ServerId | undefined, atype: string, userId: string): Promise<LeaderView | null> {
   const r = await getPsView(page, ctx, id, atype, userId)
   return r.ok ? readLeaderView(r.data) : null
+}
+
+/** One instruction as the backup detail reads it, `atype` as sent; null when the read failed or brought no record. */
+export async function getOlderInstruction(page: PageScope, ctx: RequestContext, id: ServerId | undefined, atype: string, userId: string): Promise<OlderView | null> {
+  const r = await getPsView(page, ctx, id, atype, userId)
+  return r.ok ? readOlderView(r.data) : null
 }
 
 /** The department's reply to its receipt; a status word. */

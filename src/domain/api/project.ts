@@ -4,7 +4,7 @@ import type { Fields, HttpResult, PageScope } from '@/runtime'
 import { isRecord, plainRead, standardRequest, text } from '@/core'
 import type { ServerId } from '../ids'
 import { readFilterOptions, readProjectDetail, readProjectPage, type FilterOptions, type ProjectDetailView, type ProjectListPage } from '../projects'
-import { readCameraUrl, readVideoSource, type VideoSource } from '../projects/video'
+import { readCameraUrl, readVideoSource, type StreamAddress, type VideoSource } from '../projects/video'
 import type { RequestContext } from './context'
 
 /** What one list request asks for; undefined leaves a field out. */
@@ -98,6 +98,44 @@ export const historyList: ListEndpoint = {
   }),
 }
 
+/** What sets one older list apart: its page `column`, and whether its search always names `xmname`. */
+export interface OlderListQuirks {
+  pageColumn?: string
+  alwaysName?: boolean
+}
+
+/**
+ * `/f/project/getProjectList` as the older lists ask it: by level (`xmjb` "0"
+ * province, "1" city) and sub-category (`xmzl`), narrowed by area too.
+ */
+export function olderList(xmjb: '0' | '1', xmzl: string, quirks: OlderListQuirks = {}): ListEndpoint {
+  return {
+    path: '/f/project/getProjectList',
+    page: (q) => ({
+      column: quirks.pageColumn ?? 'userId,xmjb,xmzl,type,areaId,xmcy,xmname,pageNo',
+      userId: q.userId,
+      xmjb,
+      xmzl,
+      areaId: q.areaId,
+      xmcy: q.xmcy,
+      xmname: q.xmname,
+      type: '1',
+      pageNo: q.pageNo,
+    }),
+    filter: (q) => ({
+      column: 'userId,xmjb,xmzl,type,pageNo,areaId,xmcy,xmname',
+      userId: q.userId,
+      xmjb,
+      xmzl,
+      type: '1',
+      pageNo: q.pageNo,
+      areaId: q.areaId,
+      xmcy: q.xmcy,
+      xmname: quirks.alwaysName ? (q.xmname ?? '') : q.xmname,
+    }),
+  }
+}
+
 /** A pull-up's page: a plain read; null when it failed. */
 export async function getListPage(page: PageScope, ctx: RequestContext, endpoint: ListEndpoint, q: ListQuery): Promise<ProjectListPage | null> {
   const r = await plainRead(page, ctx.settings.jg_url + endpoint.path, endpoint.page(q))
@@ -129,6 +167,20 @@ export async function getProjectInfo(page: PageScope, ctx: RequestContext, xmid:
   return r.ok ? readProjectDetail(r.data, ctx.settings.img_url) : null
 }
 
+/**
+ * The project detail as the older detail reads it: a plain read that names
+ * the scale and site of the project shown before (`previous`, none at first).
+ */
+export async function getProjectInfoOlder(
+  page: PageScope,
+  ctx: RequestContext,
+  xmid: ServerId,
+  previous: { jsgm: string; jsdd: string } | null,
+): Promise<ProjectDetailView | null> {
+  const r = await plainRead(page, `${ctx.settings.jg_url}/f/project/getProjectInfo`, { column: 'xmid,jsgm,jsdd', xmid: String(xmid), jsgm: previous?.jsgm, jsdd: previous?.jsdd })
+  return r.ok ? readProjectDetail(r.data, ctx.settings.img_url) : null
+}
+
 /** Whether the user may steer cameras ("1"); null when the reply says nothing. */
 export async function getVideoBtnType(page: PageScope, ctx: RequestContext, userId: string): Promise<string | null> {
   const r = await standardRequest<unknown>(page, { method: 'GET', url: `${ctx.settings.jg_url}/f/project/videoBtnType`, fields: { userId }, timeout: ctx.timeout })
@@ -147,8 +199,8 @@ export async function getVo(page: PageScope, ctx: RequestContext, xmid: string):
   return r.ok ? readVideoSource(r.data) : null
 }
 
-/** One camera's playlist address; null for a failure or an empty reply. */
-export async function loadVideo(page: PageScope, ctx: RequestContext, videoid: string): Promise<string | null> {
+/** One camera's playlist (`url` null when it has none that may be played); null for a failure or an empty reply. */
+export async function loadVideo(page: PageScope, ctx: RequestContext, videoid: string): Promise<{ url: StreamAddress | null } | null> {
   const r = await plainRead(page, `${ctx.settings.jg_url}/f/project/loadVideo`, { column: 'videoid', videoid })
   return r.ok ? readCameraUrl(r.data) : null
 }

@@ -1,6 +1,6 @@
 // `/f/sdyb/*`: the supervised projects (list, detail), a project's problems
 // saved with an optional attachment, and the attachments' download address.
-import type { HttpResult, PageScope } from '@/runtime'
+import type { ChosenFile, HttpResult, PageScope } from '@/runtime'
 import { assetUrl, standardRequest } from '@/core'
 import type { ServerId } from '../ids'
 import { readProjectDetail, type ProjectDetailView } from '../projects'
@@ -38,7 +38,7 @@ export async function getProjectInfo(page: PageScope, ctx: RequestContext, xmid:
 
 /** A problem of a supervised project: a new one without `id`, a change with it. */
 export interface IssueSave {
-  file: { file: Blob; filename: string } | undefined
+  file: ChosenFile | undefined
   title: string
   desc: string
   id: ServerId | undefined

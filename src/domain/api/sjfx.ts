@@ -24,8 +24,13 @@ function convert(record: Record<string, unknown>): KeyProjectRow {
   }
 }
 
+/** The rows of a `getRate` reply (a bare list); none for anything else. */
+export function readRate(reply: unknown): KeyProjectRow[] {
+  return Array.isArray(reply) ? reply.filter(isRecord).map(convert) : []
+}
+
 /** The table's rows; none for a failed or unreadable reply. */
 export async function getRate(page: PageScope, ctx: RequestContext, userId: string): Promise<KeyProjectRow[]> {
   const r = await standardRequest<unknown>(page, { method: 'GET', url: `${ctx.settings.jg_url}/f/sjfx/getRate`, fields: { userId }, timeout: ctx.timeout })
-  return r.ok && Array.isArray(r.data) ? r.data.filter(isRecord).map(convert) : []
+  return r.ok ? readRate(r.data) : []
 }

@@ -4,23 +4,16 @@
 // text, a missing list an empty one.
 import { assetUrl, decodeJsonField, isRecord, text } from '@/core'
 import type { NumberedPage } from '@/ui/page-paging'
-import type { ServerId } from '../ids'
+import { serverId, type ServerId } from '../ids'
 
 export const FALLBACK_PICTURE = '/xmimg/cstp.jpg'
 export const PLAY_MARK = '/images/i1441959133_1.jpg'
 
-/** One project as a list page gives it. */
-export interface ProjectListItem {
-  xmid?: ServerId
-  xmname?: string
-  xmarea?: string
-  lxsj?: string
-  xmimg?: string
-  vonum?: number | string
-  year?: string
-  zyjsgm?: string
-  videoid?: ServerId
-}
+/**
+ * One project as a list page gives it, not yet read: `xmid`, `xmname`,
+ * `xmarea`, `lxsj`, `xmimg`, `vonum` (cameras) and `year`, each of any type.
+ */
+export type ProjectListItem = Readonly<Record<string, unknown>>
 
 /** One page of a project list, read. */
 export type ProjectListPage = NumberedPage<ProjectListItem>
@@ -33,11 +26,18 @@ export interface ProjectCard {
   lxsj: string
   /** The picture's address, '' for the fallback picture. */
   imgurl: string
-  vonum: unknown
+  /** The number of cameras; 0 when the server's value is none. */
+  vonum: number
   year?: string
 }
 
 export type TitleForm = 'plain' | 'year' | 'site'
+
+/** A number or numeric text as a number; NaN for anything else (empty text included). */
+function numberOf(v: unknown): number {
+  if (typeof v === 'number') return v
+  return typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
+}
 
 /**
  * A list page: the readable entries of `xmList` (records; a null or a number
@@ -45,9 +45,8 @@ export type TitleForm = 'plain' | 'year' | 'site'
  */
 export function readProjectPage(reply: unknown): ProjectListPage {
   if (!isRecord(reply)) return { items: [], sent: 0, pageSize: undefined }
-  const size = reply.pageSize
-  const n = typeof size === 'number' ? size : typeof size === 'string' && size.trim() !== '' ? Number(size) : NaN
-  const list = decodeJsonField<unknown>(reply.xmList)
+  const n = numberOf(reply.pageSize)
+  const list = decodeJsonField(reply.xmList)
   const entries: unknown[] = Array.isArray(list) ? list : []
   return { items: entries.filter(isRecord) as ProjectListItem[], sent: entries.length, pageSize: Number.isFinite(n) ? n : undefined }
 }
@@ -56,23 +55,27 @@ export function readProjectPage(reply: unknown): ProjectListPage {
 export function convert(items: readonly ProjectListItem[], imgBase: string, withYear = false): ProjectCard[] {
   return items.map((item) => {
     const card: ProjectCard = {
-      xmid: item.xmid,
+      xmid: serverId(item.xmid),
       projectName: text(item.xmname),
       jsdd: text(item.xmarea),
       lxsj: text(item.lxsj),
       imgurl: assetUrl(imgBase, item.xmimg),
-      vonum: item.vonum,
+      vonum: cameraCount(item.vonum),
     }
     if (withYear) card.year = text(item.year)
     return card
   })
 }
 
-/** A project with cameras: `vonum` above 0, numeric text accepted. */
+/** `vonum` as a count: a number or numeric text, 0 for anything else. */
+function cameraCount(v: unknown): number {
+  const n = numberOf(v)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** A project with cameras: `vonum` above 0. */
 export function isVideoCard(card: Pick<ProjectCard, 'vonum'>): boolean {
-  const v = card.vonum
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return n > 0
+  return card.vonum > 0
 }
 
 export function cardTitle(card: ProjectCard, form: TitleForm): string {
@@ -95,7 +98,10 @@ export interface FilterOptions {
 export function readFilterOptions(reply: unknown): FilterOptions {
   const rows = (list: unknown): FilterRow[] =>
     Array.isArray(list)
-      ? list.filter(isRecord).flatMap((r) => (typeof r.id === 'string' || typeof r.id === 'number' ? [{ id: r.id, name: text(r.name) }] : []))
+      ? list.filter(isRecord).flatMap((r) => {
+          const id = serverId(r.id)
+          return id === undefined ? [] : [{ id, name: text(r.name) }]
+        })
       : []
   if (!isRecord(reply)) return { areas: [], industries: [] }
   return { areas: rows(reply.areas), industries: rows(reply.type) }

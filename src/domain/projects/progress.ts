@@ -1,6 +1,6 @@
 // A project's progress: the progress reports with their pictures, the
 // procedure steps with their state pictures, and the annual rate and bars.
-import { assetUrl, isRecord, text } from '@/core'
+import { assetUrl, lookup, text } from '@/core'
 import { recordRows } from '../rows'
 
 export interface ProgressRow {
@@ -10,15 +10,15 @@ export interface ProgressRow {
   bnjhtz: string
   byjhtz: string
   jswcqk: string
-  /** The report's pictures as the server gave them ({ fileUrl }). */
-  xmqk: unknown[]
+  /** The paths of the report's pictures, '' where one has none (its fallback shows). */
+  xmqk: string[]
 }
 
 export interface ProcedureRow {
   bz: string
   wh: string
-  /** The state as received: only text codes "0" to "3" have pictures. */
-  zt: unknown
+  /** The state code: only text codes "0" to "3" have pictures, anything but text reads as ''. */
+  zt: string
 }
 
 export function convertxmjz(list: unknown): ProgressRow[] {
@@ -29,30 +29,29 @@ export function convertxmjz(list: unknown): ProgressRow[] {
     bnjhtz: text(r.sum_invest),
     byjhtz: text(r.invest),
     jswcqk: text(r.process),
-    xmqk: Array.isArray(r.fileList) ? r.fileList : [],
+    xmqk: recordRows(r.fileList).map((f) => (typeof f.fileUrl === 'string' ? f.fileUrl : '')),
   }))
 }
 
 export function convertxmsx(list: unknown): ProcedureRow[] {
-  return recordRows(list).map((r) => ({ bz: text(r.type_name), wh: text(r.file_no), zt: r.state }))
+  return recordRows(list).map((r) => ({ bz: text(r.type_name), wh: text(r.file_no), zt: typeof r.state === 'string' ? r.state : '' }))
 }
 
 /** The addresses of a progress report's pictures ('' where the fallback shows). */
 export function progressPictures(row: ProgressRow, imgBase: string): string[] {
-  return row.xmqk.map((f) => assetUrl(imgBase, isRecord(f) ? f.fileUrl : undefined))
+  return row.xmqk.map((path) => assetUrl(imgBase, path))
 }
 
-const PROCEDURE_PICTURES: Record<string, { marker: string; stamp: string }> = {
+const PROCEDURE_PICTURES = {
   '0': { marker: 'wbl_z', stamp: 'wbl' },
   '1': { marker: 'yq2', stamp: 'ybl' },
   '2': { marker: 'blz_z', stamp: 'blz' },
   '3': { marker: 'wxbl_z', stamp: 'wxbl' },
-}
+} as const
 
 /** The marker and stamp pictures of a procedure state; null for anything but the text codes. */
 export function procedurePictures(state: unknown): { marker: string; stamp: string } | null {
-  if (typeof state !== 'string') return null
-  const p = PROCEDURE_PICTURES[state]
+  const p = lookup(PROCEDURE_PICTURES, state)
   return p ? { marker: `/xmimg/${p.marker}.png`, stamp: `/xmimg/${p.stamp}.png` } : null
 }
 

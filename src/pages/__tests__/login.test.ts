@@ -3,6 +3,7 @@ import { bootApp, loggedInAs, testServer, TEST_ORIGIN, type Harness } from '@/te
 import { desEncrypt } from '@/core/des-cipher'
 import { openWindow } from '@/runtime'
 import { SAMPLE_PASSWORD } from '@server/data/users'
+import indexHtml from '../../../index.html?raw'
 
 const encryptByDES = (text: string) => desEncrypt(text, __APP_DES_KEY__)
 
@@ -10,8 +11,10 @@ const NETWORK = '网络异常，请检查网络设置！'
 const SERVER = '抱歉，服务开小差了！'
 const TICK = '请勾选用户协议和隐私声明！'
 
+const AGREEMENT = '同意用户协议和隐私声明'
+
 async function tickAgreement(h: Harness) {
-  await h.tap('.van-checkbox')
+  await h.tap(h.byRole('checkbox', AGREEMENT))
 }
 
 async function typeLogin(h: Harness, account: string, password: string) {
@@ -31,7 +34,7 @@ describe('first start', () => {
       TEST_ORIGIN,
       TEST_ORIGIN,
     ])
-    expect(h.$('.van-checkbox__icon--checked')).toBeNull()
+    expect(h.checked(AGREEMENT)).toBe(false)
     expect(h.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /f/appUpdate/appVson'])
     expect(h.requests[0]?.query).toEqual([['vson', __APP_VERSION__]])
     expect(h.requests[0]?.bodyKind).toBe('none')
@@ -50,7 +53,7 @@ describe('first start', () => {
     const h = await bootApp({ server, online: false, ...session })
     expect(h.alerts.map((a) => [a.title, a.message, a.buttons])).toEqual([['提示', NETWORK, ['确定']]])
     expect(h.requests).toHaveLength(0)
-    expect(h.$('.van-checkbox__icon--checked')).toBeNull()
+    expect(h.checked(AGREEMENT)).toBe(false)
     await h.answer()
     await h.tap('登   录')
     expect(h.toasts).toHaveLength(0)
@@ -63,7 +66,7 @@ describe('automatic login', () => {
     const server = testServer()
     const session = loggedInAs(server, 'chenjing')
     const h = await bootApp({ server, ...session })
-    expect(h.$('.van-checkbox__icon--checked', h.window('login'))).not.toBeNull()
+    expect(h.checked(AGREEMENT, h.window('login'))).toBe(true)
     // The login screen's two requests; the home screen's own follow.
     expect(h.requests.slice(0, 2).map((r) => r.path)).toEqual(['/f/fuser/login', '/f/appUpdate/appVson'])
     expect(h.requests[0]?.fields).toEqual([
@@ -229,6 +232,19 @@ describe('without Web Crypto (an insecure origin)', () => {
   })
 })
 
+describe('the clear buttons', () => {
+  it('show on the focused field while it holds text and empty only that field', async () => {
+    const h = await bootApp()
+    await typeLogin(h, 'lihua', 'secret')
+    expect(h.$$('.login__clear')).toHaveLength(0)
+    ;(h.byRole('textbox', '密码') as HTMLInputElement).focus()
+    await h.settle()
+    await h.tap(h.byRole('button', '清除密码'))
+    expect([(h.byRole('textbox', '账号') as HTMLInputElement).value, (h.byRole('textbox', '密码') as HTMLInputElement).value]).toEqual(['lihua', ''])
+    expect(h.$$('.login__clear')).toHaveLength(0)
+  })
+})
+
 describe('the back key on the login screen', () => {
   it('quits on a second press within 1000 ms', async () => {
     const h = await bootApp()
@@ -260,5 +276,78 @@ describe('the agreement page', () => {
     await h.tap('[aria-label="返回"]')
     expect(h.current()?.page?.path).toBe('login')
     expect(h.requestsTo('/f/appUpdate/appVson')).toHaveLength(2)
+  })
+})
+
+describe('the form index.html paints before the script runs', () => {
+  /** The page's static form, in the document as the browser shows it before the app starts. */
+  function paintStaticForm(): HTMLElement {
+    const body = document.createElement('template')
+    body.innerHTML = indexHtml.slice(indexHtml.indexOf('<body>') + '<body>'.length, indexHtml.indexOf('</body>'))
+    const form = body.content.getElementById('boot-login')
+    if (!form) throw new Error('index.html has no static login form')
+    return document.body.appendChild(document.importNode(form, true))
+  }
+  const staticInput = (form: HTMLElement, placeholder: string) => form.querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!
+  const typeInto = (input: HTMLInputElement, value: string) => {
+    input.value = value
+    input.dispatchEvent(new Event('input', { bubbles: true }))
+  }
+
+  it('hands the typing, the focus with its caret and the ticked box to the screen, and goes', async () => {
+    const form = paintStaticForm()
+    typeInto(staticInput(form, '请输入账号'), 'liuyang')
+    const typing = staticInput(form, '请输入密码')
+    typeInto(typing, 'hy12')
+    typing.focus()
+    typing.setSelectionRange(1, 3)
+    form.querySelector<HTMLInputElement>('input[type="checkbox"]')!.click()
+
+    const h = await bootApp()
+    expect(document.getElementById('boot-login')).toBeNull()
+    const account = h.byRole('textbox', '账号') as HTMLInputElement
+    const password = h.byRole('textbox', '密码') as HTMLInputElement
+    expect([account.value, password.value]).toEqual(['liuyang', 'hy12'])
+    expect(document.activeElement).toBe(password)
+    expect([password.selectionStart, password.selectionEnd]).toEqual([1, 3])
+    expect(h.checked(AGREEMENT)).toBe(true)
+    // Nothing of it is acted on by itself: the start runs as always.
+    expect(h.requestsTo('/f/fuser/login')).toHaveLength(0)
+  })
+
+  it.each([
+    ['the box unticked: the toast once, nothing sent', false, [TICK], 0],
+    ['the box ticked: one login, the home screen', true, [], 1],
+  ])('a tap on 登录 before the app ran is acted on once when the screen is armed; %s', async (_name, tick, toasts, logins) => {
+    const form = paintStaticForm()
+    typeInto(staticInput(form, '请输入账号'), 'liuyang')
+    typeInto(staticInput(form, '请输入密码'), SAMPLE_PASSWORD)
+    if (tick) form.querySelector<HTMLInputElement>('input[type="checkbox"]')!.click()
+    const tap = [...form.querySelectorAll<HTMLElement>('[role="button"]')].find((b) => /^登\s+录$/.test(b.textContent ?? ''))!
+    tap.click()
+    tap.click()
+
+    const h = await bootApp()
+    expect(h.store.get('yhxysm_state')).toBe(String(tick))
+    expect(h.toasts.map((t) => t.message)).toEqual(toasts)
+    expect(h.requestsTo('/f/fuser/login')).toHaveLength(logins)
+    expect(h.current()?.id).toBe(tick ? 'main' : 'login')
+  })
+
+  it('without a connection a tap made early is never acted on: the screen is not armed', async () => {
+    const form = paintStaticForm()
+    form.querySelector<HTMLInputElement>('input[type="checkbox"]')!.click()
+    ;[...form.querySelectorAll<HTMLElement>('[role="button"]')].find((b) => /^登\s+录$/.test(b.textContent ?? ''))!.click()
+    const h = await bootApp({ online: false })
+    expect(h.alerts.map((a) => a.message)).toEqual([NETWORK])
+    expect(h.toasts).toEqual([])
+    expect(h.requests).toHaveLength(0)
+  })
+
+  it('a tap on the agreement link before the app ran opens the agreement', async () => {
+    const form = paintStaticForm()
+    form.querySelector<HTMLElement>('[role="link"]')!.click()
+    const h = await bootApp()
+    expect(h.current()?.page?.path).toBe('yhxysm_info')
   })
 })

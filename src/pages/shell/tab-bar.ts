@@ -3,7 +3,7 @@
 // durations of the screens its tabs create, where the unread count shows and
 // on which base it is asked), so a screen joins the bar by naming its row.
 import { ref, type Ref } from 'vue'
-import { openWindow, type PageScope } from '@/runtime'
+import { markMilestone, openWindow, type PageScope } from '@/runtime'
 import { loginGuard, type ScreenContext } from '@/core'
 import { getUnreadCount } from '@/domain/api/sms'
 import { ALL_ROLES, onlyRoles, shownFor, type RoleRule } from '@/domain/roles'
@@ -127,6 +127,7 @@ export function useTabBar(page: PageScope, screen: BarScreen, ctx: ScreenContext
       const target = copy.targets[key]
       // The current tab has no target; nothing happens before the tabs are armed.
       if (!armed.value || !target) return
+      markMilestone('tab-tap')
       openWindow(target.id, target.id, { from: page, animation: 'fade-in', duration: target.duration })
     },
   }

@@ -15,7 +15,7 @@ import {
   toast,
   type PageScope,
 } from '@/runtime'
-import { isRecord, text } from '@/core'
+import { isRecord, originAddress, text } from '@/core'
 import { appVson } from '@/domain/api/appUpdate'
 
 export type UpdateVariant = 'launch' | 'onDemand' | 'marker'
@@ -56,14 +56,8 @@ export async function checkUpdate(page: PageScope, variant: UpdateVariant, optio
  * (same scheme, so never over plain HTTP when the server is HTTPS).
  */
 export function packageUrlAccepted(wgtUrl: string, base: string): URL | null {
-  try {
-    const server = new URL(base)
-    const url = new URL(wgtUrl, `${base}/`)
-    if (url.protocol !== 'http:' && url.protocol !== 'https:') return null
-    return url.origin === server.origin ? url : null
-  } catch {
-    return null
-  }
+  const href = originAddress(base, wgtUrl)
+  return href === '' ? null : new URL(href)
 }
 
 async function downWgt(page: PageScope, wgtUrl: string, base: string): Promise<void> {

@@ -1,6 +1,7 @@
 // Notices: the server's record, the list's card and the list reply.
 import { decodeJsonField, isRecord, text } from '@/core'
 import type { CursorPage } from '@/ui/cursor-list'
+import { serverId } from '@/domain/ids'
 
 /** One notice as `/f/sms/list` sends it. */
 export interface NoticeRecord {
@@ -23,7 +24,7 @@ export interface NoticeCard {
 
 export function convert(records: readonly Record<string, unknown>[]): NoticeCard[] {
   return records.map((r) => ({
-    id: text(r.id),
+    id: serverId(r.id) ?? '',
     title: text(r.title),
     createDate: text(r.sendTime),
     content: text(r.content),
@@ -34,7 +35,7 @@ export function convert(records: readonly Record<string, unknown>[]): NoticeCard
 /** The list reply: `list` double-encoded, `pageSize` a number or numeric text. */
 export function readNoticePage(reply: unknown): CursorPage<NoticeCard> | null {
   if (!isRecord(reply)) return null
-  const list = decodeJsonField<unknown>(reply.list)
+  const list = decodeJsonField(reply.list)
   if (!Array.isArray(list)) return null
   const records = list.filter(isRecord)
   const size = Number(text(reply.pageSize) || NaN)

@@ -24,7 +24,7 @@ export function resetOutcome(reply: unknown): 'success' | { alert: string } | nu
   if (reply === 'success') return 'success'
   const word = WORDS.get(reply)
   if (word) return { alert: word }
-  const decoded = decodeJsonField<unknown>(reply)
+  const decoded = decodeJsonField(reply)
   const message = isRecord(decoded) ? CODES.get(text(decoded.statCode)) : undefined
   return message ? { alert: message } : null
 }

@@ -91,3 +91,63 @@ describe('the live video area', () => {
     expect(plays).toBe(1)
   })
 })
+
+describe('what the live video plays, and with sound', () => {
+  async function boot(refuseSound: boolean) {
+    log.length = 0
+    players = 0
+    useLivePlayerFactory(async () => fakePlayer())
+    const h = await bootApp({ launch: 'rt/video', pages: { 'rt/video': VideoPage, 'rt/other': Other } })
+    const el = h.$('video') as HTMLVideoElement
+    const plays: boolean[] = []
+    // The browser's autoplay policy: sound refused, muted playback allowed.
+    el.play = () => {
+      plays.push(el.muted)
+      return refuseSound && !el.muted ? Promise.reject(new DOMException('no sound without a gesture', 'NotAllowedError')) : Promise.resolve()
+    }
+    el.pause = () => undefined
+    return { h, el, plays }
+  }
+
+  it.each(['data:application/vnd.apple.mpegurl;base64,I0VYVE0zVQ==', 'blob:http://hengyuan.test/1', '/live/1.m3u8', 'javascript:alert(1)', 'http://u:p@cam/1.m3u8', ''])(
+    '%j is not played',
+    async (url) => {
+      const { h, plays } = await boot(false)
+      await video.value?.start(url)
+      await h.settle()
+      expect([log, plays]).toEqual([[], []])
+    },
+  )
+
+  it('plays with sound where the browser allows it: no unmute button', async () => {
+    const { h, el, plays } = await boot(false)
+    await video.value?.start('https://media.example.test/live/1.m3u8')
+    await h.settle()
+    expect(log[0]).toBe('1 load https://media.example.test/live/1.m3u8')
+    expect([plays, el.muted, h.$('.rt-live-video__unmute')]).toEqual([[false], false, null])
+  })
+
+  it('where sound is refused, plays muted and says so; the button turns the sound on, and the next stream keeps it muted until then', async () => {
+    const { h, el, plays } = await boot(true)
+    await video.value?.start('http://cam/1.m3u8')
+    await h.settle()
+    expect([plays, el.muted]).toEqual([[false, true], true])
+    expect(h.$('.rt-live-video__unmute')?.textContent).toBe('已静音，点击开启声音')
+    await video.value?.start('http://cam/2.m3u8')
+    await h.settle()
+    expect(plays.slice(2)).toEqual([true])
+    await h.tap('.rt-live-video__unmute')
+    expect([el.muted, h.$('.rt-live-video__unmute')]).toEqual([false, null])
+  })
+
+  it('muted by the user with the player’s own control, the next stream stays muted without the button', async () => {
+    const { h, el, plays } = await boot(false)
+    await video.value?.start('http://cam/1.m3u8')
+    await h.settle()
+    el.muted = true
+    el.dispatchEvent(new Event('volumechange'))
+    await video.value?.start('http://cam/2.m3u8')
+    await h.settle()
+    expect([plays, h.$('.rt-live-video__unmute')]).toEqual([[false, true], null])
+  })
+})

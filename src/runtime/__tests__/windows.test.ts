@@ -3,6 +3,7 @@ import { bootApp } from '@/testing/harness'
 import { resolvePagePath } from '../paths'
 import { fireEvent, openWindow, prepareWindow, findWindow, currentWindow, hideWindow, showWindow, loadPage, replacePage } from '../windows'
 import { probe, probePage } from './pages'
+import { registerPages } from '../registry'
 
 const pages = {
   'rt/a': probePage('a'),
@@ -110,6 +111,18 @@ describe('windows', () => {
     expect(h.quits).toBe(0)
     await h.back()
     expect(h.quits).toBe(1)
+  })
+
+  it('a page whose code cannot be fetched says the network failed and loads again on request', async () => {
+    let attempts = 0
+    const h = await bootApp({ launch: 'rt/a', pages })
+    registerPages({ 'rt/flaky': () => (++attempts === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(probePage('flaky'))) })
+    loadPage(currentWindow()!, '/rt/flaky')
+    await h.settle()
+    expect(h.text()).toContain('网络异常，请检查网络设置！')
+    expect(h.text()).not.toContain('页面未找到')
+    await h.tap('重新加载')
+    expect(h.text()).toContain('page flaky')
   })
 
   it('a page path the app does not have shows the page-not-found screen with a way back', async () => {

@@ -16,6 +16,22 @@ export type LivePlayerFactory = () => Promise<LivePlayer>
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl'
 
+/**
+ * A playlist address a player may load: an absolute http(s) address on any
+ * host (a media server may be another one), without credentials; null for
+ * anything else (data:, blob:, a relative path), which would otherwise let a
+ * reply feed the player from the page itself.
+ */
+export function playableStream(value: string): string | null {
+  try {
+    const url = new URL(value.trim())
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return null
+    return url.username === '' && url.password === '' ? url.href : null
+  } catch {
+    return null
+  }
+}
+
 function nativePlayer(): LivePlayer {
   let video: HTMLVideoElement | null = null
   let url = ''

@@ -1,8 +1,12 @@
 // Id-cursor paging as a state machine, free of requests and widgets.
 //
 //   pull-down  type "2" with the newest id held (none at first): newer items go on top
+//   from top   a pull-down without the newest id (a screen's reload): the first page on top
 //   pull-up    type "1" with the oldest id held: older items are appended
 //   search     type "2" without id: replaces the list and both cursors
+//   whole      (a search answered whole, at an address of its own) its results
+//              stand in for the list while shown: no paging then, the list and
+//              its cursors wait beneath, and `showList` brings them back
 //
 // Each request is asked for (`ask`) and its reply handed back (`settle`/`fail`)
 // with the ticket it was sent under. A search starts a new epoch: replies of
@@ -44,10 +48,16 @@ export const endRules = {
  */
 export type EmptyRule = 'firstPage' | 'everyReply'
 
+/** paged: a search is page 1 of a filtered list; whole: its answer is complete and stands apart from the list. */
+export type SearchRule = 'paged' | 'whole'
+
 export interface PagingRules<T> {
   cursor(item: T): string
   end: EndRule
   empty: EmptyRule
+  search?: SearchRule
+  /** A search starts paging afresh: cursors from its answer only, paging open again. */
+  searchRestarts?: boolean
 }
 
 export interface Ticket {
@@ -66,6 +76,8 @@ export interface Outcome {
   endDown: boolean
   /** The running pull-up: rests for the next pull, or paging has ended. */
   up: 'rest' | 'end' | null
+  /** Paging is open again: the list's pull-up is to be re-armed. */
+  rearm?: boolean
 }
 
 export interface PagingState<T> {
@@ -77,13 +89,20 @@ export interface PagingState<T> {
   display: Display
   /** Paging has ended for the life of the list. */
   ended: boolean
+  /** A whole search's results while they are shown; null: the list is shown. */
+  results: T[] | null
 }
 
 export interface CursorPaging<T> {
   readonly state: PagingState<T>
-  /** The request to send, or null while a search is under way (its answer replaces the list). */
-  ask(kind: 'down' | 'up'): Ticket | null
+  /**
+   * The request to send, or null while a search is under way (its answer replaces the list).
+   * `fromTop` asks a pull-down for the first page, without the newest id held.
+   */
+  ask(kind: 'down' | 'up', options?: { fromTop?: boolean }): Ticket | null
   search(text: string): Ticket
+  /** Leaves a whole search's results for the list as it was held. */
+  showList(): void
   settle(ticket: Ticket, page: CursorPage<T> | null): Outcome
   fail(ticket: Ticket): Outcome
 }
@@ -91,15 +110,24 @@ export interface CursorPaging<T> {
 const NOTHING: Outcome = { endDown: false, up: null }
 
 export function createCursorPaging<T>(rules: PagingRules<T>): CursorPaging<T> {
-  const state = reactive({ items: [], lastId: '', minId: '', gjz: '', display: 'waiting', ended: false }) as PagingState<T>
+  const state = reactive({ items: [], lastId: '', minId: '', gjz: '', display: 'waiting', ended: false, results: null }) as PagingState<T>
+  const whole = rules.search === 'whole'
   let epoch = 0
   let searching = false
+  // What the list showed before a whole search's results took its place.
+  let listDisplay: Display = 'waiting'
 
-  const held = () => new Set(state.items.map(rules.cursor))
-  // An item already held (a pull-up that raced the first load) is not shown twice.
-  const fresh = (items: T[]) => {
-    const have = held()
-    return items.filter((i) => !have.has(rules.cursor(i)))
+  // An item already held (a reload, a pull-up that raced the first load) is shown
+  // once, as its fresh copy: its status may have changed since.
+  const onTop = (items: T[]) => {
+    const got = new Set(items.map(rules.cursor))
+    return [...items, ...state.items.filter((i) => !got.has(rules.cursor(i)))]
+  }
+  const appended = (items: T[]) => {
+    const got = new Map(items.map((i) => [rules.cursor(i), i]))
+    const kept = state.items.map((i) => got.get(rules.cursor(i)) ?? i)
+    const have = new Set(state.items.map(rules.cursor))
+    return [...kept, ...items.filter((i) => !have.has(rules.cursor(i)))]
   }
 
   function showAfter(ticket: Ticket, brought: number): void {
@@ -111,9 +139,11 @@ export function createCursorPaging<T>(rules: PagingRules<T>): CursorPaging<T> {
     else if (state.items.length === 0 && ticket.id === undefined && ticket.kind !== 'up') state.display = 'empty'
   }
 
-  function ask(kind: 'down' | 'up'): Ticket | null {
+  function ask(kind: 'down' | 'up', options: { fromTop?: boolean } = {}): Ticket | null {
     if (searching) return null
-    const id = kind === 'down' ? state.lastId : state.minId
+    // Results of a whole search are complete: nothing pages them, a pull-down asks them again.
+    if (state.results !== null) return kind === 'up' ? null : search(state.gjz)
+    const id = kind === 'down' ? (options.fromTop ? '' : state.lastId) : state.minId
     return { kind, type: kind === 'down' ? '2' : '1', id: id === '' ? undefined : id, search: state.gjz, epoch }
   }
 
@@ -122,6 +152,15 @@ export function createCursorPaging<T>(rules: PagingRules<T>): CursorPaging<T> {
     searching = true
     state.gjz = text
     return { kind: 'search', type: '2', id: undefined, search: text, epoch }
+  }
+
+  function showList(): void {
+    epoch++
+    searching = false
+    state.gjz = ''
+    if (state.results === null) return
+    state.results = null
+    state.display = listDisplay
   }
 
   // A reply of a request sent before the latest search: the list it was meant for is gone.
@@ -140,14 +179,26 @@ export function createCursorPaging<T>(rules: PagingRules<T>): CursorPaging<T> {
     if (ticket.kind === 'search') {
       searching = false
       if (!page) return { endDown: true, up: null }
+      if (whole) {
+        if (state.results === null) listDisplay = state.display
+        state.results = items
+        state.display = items.length > 0 ? 'cards' : 'empty'
+        return { endDown: true, up: null }
+      }
       if (first !== undefined && last !== undefined) {
         state.lastId = rules.cursor(first)
         state.minId = rules.cursor(last)
+      } else if (rules.searchRestarts) {
+        // Cursors of the list it replaced would page past matches it never held.
+        state.lastId = ''
+        state.minId = ''
       }
       state.items = items
       // Unlike a pull, a search always shows what it found, or that it found nothing.
       state.display = items.length > 0 ? 'cards' : 'empty'
-      return { endDown: true, up: null }
+      if (!rules.searchRestarts) return { endDown: true, up: null }
+      state.ended = false
+      return { endDown: true, up: null, rearm: true }
     }
 
     if (ticket.kind === 'down') {
@@ -158,7 +209,7 @@ export function createCursorPaging<T>(rules: PagingRules<T>): CursorPaging<T> {
       if (first !== undefined && last !== undefined) {
         state.lastId = rules.cursor(first)
         if (state.minId === '') state.minId = rules.cursor(last)
-        state.items = [...fresh(items), ...state.items]
+        state.items = onTop(items)
       }
       showAfter(ticket, items.length)
       return { endDown: true, up: null }
@@ -169,7 +220,7 @@ export function createCursorPaging<T>(rules: PagingRules<T>): CursorPaging<T> {
     } else {
       if (rules.end(items.length, page?.pageSize)) state.ended = true
       state.minId = rules.cursor(last)
-      state.items = [...state.items, ...fresh(items)]
+      state.items = appended(items)
     }
     showAfter(ticket, items.length)
     return { endDown: false, up: state.ended ? 'end' : 'rest' }
@@ -182,5 +233,5 @@ export function createCursorPaging<T>(rules: PagingRules<T>): CursorPaging<T> {
     return ticket.kind === 'up' ? { endDown: false, up: 'rest' } : { endDown: true, up: null }
   }
 
-  return { state, ask, search, settle, fail }
+  return { state, ask, search, showList, settle, fail }
 }

@@ -31,6 +31,27 @@ export interface CursorSource<T> {
   look: 'circle' | 'texts'
   loadingText?: string
   endText?: string
-  /** A title search above the list, started by the Enter key only. */
-  search?: { placeholder: string }
+  /**
+   * A title search above the list, started by the Enter key only. `restarts`:
+   * a search starts paging afresh, both cursors from what it found (none when
+   * it found nothing) and paging open again even where it had ended. `whole`:
+   * answered whole at an address of its own (below).
+   */
+  search?: { placeholder: string; restarts?: boolean; whole?: WholeSearch }
+}
+
+/**
+ * A search answered whole at an address of its own: its results (read by
+ * `read`) take the list's place, unpaged, and leave the list and its cursors
+ * as they were; searching for nothing, or clearing the box, shows the list again.
+ */
+export interface WholeSearch {
+  url: string
+  fields(text: string, userId: string): Fields
+}
+
+/** What a screen may ask of its list (through a template ref). */
+export interface CursorListApi {
+  /** Reloads from the first page: its items go on top and replace the copies held. */
+  refresh(): void
 }

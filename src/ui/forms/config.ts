@@ -4,8 +4,10 @@
 import type { ScreenContract } from '@/domain/screens'
 import type { PickerResult } from '@/domain/handoff'
 import type { InstructionType } from '@/domain/instructions'
-import type { UnitType } from '@/domain/units'
 import type { UnitList } from '@/domain/api/fuser'
+import type { RequestContext } from '@/domain/api/context'
+import type { UnitRecord, UnitType } from '@/domain/units'
+import type { PageScope } from '@/runtime'
 
 export interface ReceiverRowConfig {
   label: string
@@ -40,6 +42,8 @@ interface PickerCommon {
   unitType: UnitType
   /** The unit list asked; `funit` unless given. */
   list?: UnitList
+  /** A unit list of another controller, asked for `unitType` in place of `list`; null when it failed. */
+  units?: (page: PageScope, ctx: RequestContext, unitType: UnitType) => Promise<UnitRecord[] | null>
   /** The hand-off key the choice is stored under. */
   key: string
   /** Sent, without detail, to the window's opener on every way back; `refresh` unless given. */

@@ -12,6 +12,8 @@ export interface PickerHandoffOptions {
   keys: readonly string[]
   /** Form context key keeping the typed text across a picker visit; without one the text is not kept. */
   draftKey?: string
+  /** What going back does once the keys are gone (the back key, the header arrow, a save); back in the form's window unless given. */
+  back?: () => void
 }
 
 /** What one receiver row shows (names) and sends (ids), each joined by commas. */
@@ -45,9 +47,10 @@ export function usePickerHandoff(page: PageScope, options: PickerHandoffOptions)
     text.value = ''
   }
 
+  const back = options.back ?? (() => goBack(page.win))
   page.onBack(() => {
     removeKeys(leftKeys)
-    goBack(page.win)
+    back()
   })
 
   page.onReady(() => {
@@ -77,6 +80,6 @@ export function usePickerHandoff(page: PageScope, options: PickerHandoffOptions)
       removeKeys(leftKeys)
       forget()
     },
-    finish: (result, back = () => goBack(page.win)) => finishSave(page, result, { clearKeys: leftKeys, back }),
+    finish: (result, then = back) => finishSave(page, result, { clearKeys: leftKeys, back: then }),
   }
 }

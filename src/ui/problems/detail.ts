@@ -1,6 +1,6 @@
 // What the problem detail screens draw of a problem, as labelled rows and
 // step cards for the instruction widgets.
-import type { HandlingRow, ProblemQuest, ProblemView, SupplementRow } from '@/domain/problems'
+import type { HandlingRow, ProblemEdition, ProblemInstructionRow, ProblemQuest, ProblemView, SupplementRow } from '@/domain/problems'
 import type { CardRow, StepCard } from '@/ui/instructions'
 
 export function questRows(q: ProblemQuest): CardRow[] {
@@ -16,6 +16,28 @@ export function questRows(q: ProblemQuest): CardRow[] {
     { label: '问题状态：', value: q.blztName },
   ]
 }
+
+/** What each edition's screen draws: the older one has no supplements and no receipts, and names its sections its own way. */
+export interface ProblemLook {
+  supplements: boolean
+  receipts: boolean
+  leaderLabel: string
+  handlingHeading: string
+}
+
+const CURRENT_LOOK: ProblemLook = { supplements: true, receipts: true, leaderLabel: '批示领导：', handlingHeading: '部门办理情况' }
+
+export const PROBLEM_LOOKS: Record<ProblemEdition, ProblemLook> = {
+  channel: CURRENT_LOOK,
+  handling: CURRENT_LOOK,
+  older: { supplements: false, receipts: false, leaderLabel: '批示人：', handlingHeading: '部门办理意见' },
+}
+
+export const instructionRows = (ps: ProblemInstructionRow, look: ProblemLook): CardRow[] => [
+  { label: '批示时间：', value: ps.pssj },
+  { label: look.leaderLabel, value: ps.psr },
+  { label: '批示内容：', value: ps.content },
+]
 
 export const supplementRows = (s: SupplementRow): CardRow[] => [{ label: '补充内容：(企业补充问题)', value: s.bcnr, below: true }]
 

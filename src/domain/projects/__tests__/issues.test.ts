@@ -8,7 +8,7 @@ const ctx = (jg_url: string) => ({ settings: { jg_url, fw_url: jg_url, jg_urlcms
 describe("a supervised project's problems", () => {
   it('reads each problem field by field; a missing part is empty text, a missing list no problems', () => {
     expect(convertwtxx([{ id: 7, title: '环评未批', desc: '补充材料', clqk: '', updateDate: '2021-03-12', file: 'a.pdf', fileSrc: '', fileId: 9, isimg: '0' }, null, {}])).toEqual([
-      { id: 7, title: '环评未批', desc: '补充材料', updateDate: '2021-03-12', clqk: '', file: 'a.pdf', fileSrc: '', ssid: '9', isimg: '0' },
+      { id: '7', title: '环评未批', desc: '补充材料', updateDate: '2021-03-12', clqk: '', file: 'a.pdf', fileSrc: '', ssid: '9', isimg: '0' },
       { id: undefined, title: '', desc: '', updateDate: '', clqk: '', file: '', fileSrc: '', ssid: '', isimg: '' },
       { id: undefined, title: '', desc: '', updateDate: '', clqk: '', file: '', fileSrc: '', ssid: '', isimg: '' },
     ])

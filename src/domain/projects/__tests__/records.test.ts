@@ -37,14 +37,14 @@ describe('list pages and cards', () => {
     expect(isLastPage(page)).toBe(last)
   })
 
-  it('builds cards field by field, year only when asked, pictures only on the base origin', () => {
+  it('builds cards field by field, ids as text, year only when asked, pictures only on the base origin', () => {
     const items = [
       { xmid: 7, xmname: '碧湾智能数控机床产业园项目', xmarea: '初村镇', lxsj: '2020-03-01', xmimg: '/userfiles/xm/7.svg', vonum: 2, year: '2020' },
       { xmid: 'x8', xmimg: 'http://elsewhere.test/a.png' },
     ]
     expect(convert(items, BASE, true)).toEqual([
-      { xmid: 7, projectName: '碧湾智能数控机床产业园项目', jsdd: '初村镇', lxsj: '2020-03-01', imgurl: `${BASE}/userfiles/xm/7.svg`, vonum: 2, year: '2020' },
-      { xmid: 'x8', projectName: '', jsdd: '', lxsj: '', imgurl: '', vonum: undefined, year: '' },
+      { xmid: '7', projectName: '碧湾智能数控机床产业园项目', jsdd: '初村镇', lxsj: '2020-03-01', imgurl: `${BASE}/userfiles/xm/7.svg`, vonum: 2, year: '2020' },
+      { xmid: 'x8', projectName: '', jsdd: '', lxsj: '', imgurl: '', vonum: 0, year: '' },
     ])
     expect(convert(items, BASE)[0]).not.toHaveProperty('year')
   })
@@ -57,8 +57,10 @@ describe('list pages and cards', () => {
     [-1, false],
     [1, true],
     ['3', true],
+    [{ toString: 1 }, false],
   ])('vonum %j makes a video card: %s', (vonum, video) => {
-    expect(isVideoCard({ vonum })).toBe(video)
+    const [card] = convert([{ vonum }], BASE)
+    expect(isVideoCard(card!)).toBe(video)
   })
 
   it('writes the three title forms, with empty year and site as given', () => {
@@ -74,7 +76,7 @@ describe('list pages and cards', () => {
 
   it('reads filter options, keeping ids as sent and treating a missing list as empty', () => {
     expect(readFilterOptions({ areas: [{ id: 3, name: '初村镇' }], type: [{ id: 'cy01', name: '新材料' }, { name: '无编号' }, 'x'] })).toEqual({
-      areas: [{ id: 3, name: '初村镇' }],
+      areas: [{ id: '3', name: '初村镇' }],
       industries: [{ id: 'cy01', name: '新材料' }],
     })
     expect(readFilterOptions({ type: [] })).toEqual({ areas: [], industries: [] })
@@ -124,7 +126,7 @@ describe('the project detail record', () => {
     const view = readProjectDetail(
       {
         datas_jbxx: { name: '远航铝合金精深加工项目', total_money: 0, year_plan_money: 3, year_real_money: 1, datas_video: [{ id: 'c1', spurl: '/live/c1.m3u8' }, null] },
-        datas_jzxx: [{ updateDate: '2021-06-28', fileList: [{ fileUrl: '/userfiles/jz/1.svg' }, { fileUrl: 'http://x.test/2.svg' }, {}] }, { title: '无图' }],
+        datas_jzxx: [{ updateDate: '2021-06-28', fileList: [{ fileUrl: '/userfiles/jz/1.svg' }, { fileUrl: 'http://x.test/2.svg' }, {}, { fileUrl: 5 }] }, { title: '无图' }],
         datas_xmsx: 'not a list',
         datas_ldps: [{ id: 9, content: '加快推进', username: '陈静' }],
       },
@@ -132,13 +134,13 @@ describe('the project detail record', () => {
     )
     expect(view?.xmxx).toMatchObject({ xmmc: '远航铝合金精深加工项目', jhztz: '0', xmbm: '', jsdd: '', jdrate: '33.33', yearjhztz: '3' })
     expect(view?.jzxx).toEqual([
-      { rq: '2021-06-28', tit: '', ljwctz: '', bnjhtz: '', byjhtz: '', jswcqk: '', xmqk: [{ fileUrl: '/userfiles/jz/1.svg' }, { fileUrl: 'http://x.test/2.svg' }, {}] },
+      { rq: '2021-06-28', tit: '', ljwctz: '', bnjhtz: '', byjhtz: '', jswcqk: '', xmqk: ['/userfiles/jz/1.svg', 'http://x.test/2.svg', '', ''] },
       { rq: '', tit: '无图', ljwctz: '', bnjhtz: '', byjhtz: '', jswcqk: '', xmqk: [] },
     ])
-    expect(progressPictures(view!.jzxx[0]!, BASE)).toEqual([`${BASE}/userfiles/jz/1.svg`, '', ''])
+    expect(progressPictures(view!.jzxx[0]!, BASE)).toEqual([`${BASE}/userfiles/jz/1.svg`, '', '', ''])
     expect(view?.xmsx).toEqual([])
     expect(view?.qysq).toEqual([])
-    expect(view?.ldps).toEqual([{ id: 9, content: '加快推进', pssj: '', psbmName: '', pszt: undefined, psr: '陈静', type: undefined }])
+    expect(view?.ldps).toEqual([{ id: '9', content: '加快推进', pssj: '', psbmName: '', pszt: undefined, psr: '陈静', type: undefined }])
     expect(view?.xmsp).toEqual([
       { id: 'c1', spurl: '/live/c1.m3u8', xmm: '', spimg: '' },
       { id: undefined, spurl: '', xmm: '', spimg: '' },
@@ -197,7 +199,7 @@ describe('the project detail record', () => {
     expect(procedurePictures(state)).toEqual({ marker: `/xmimg/${marker}.png`, stamp: `/xmimg/${stamp}.png` })
   })
 
-  it.each([[1], ['4'], [''], [undefined]])('procedure state %j shows no picture', (state) => {
+  it.each([[1], ['4'], [''], [undefined], ['constructor'], ['__proto__'], ['toString'], ['hasOwnProperty']])('procedure state %j shows no picture', (state) => {
     expect(procedurePictures(state)).toBeNull()
   })
 })

@@ -6,8 +6,8 @@ import { bootApp, bootLoggedIn, loggedOut, testServer, type Harness } from '@/te
 import TabBar from '../TabBar.vue'
 import { useTabBar, type BarScreen } from '../tab-bar'
 
-// The dashboard and the investment-lead list come later; these stand-ins carry
-// their copy of the bar the way those screens will.
+// The investment-lead list comes later; this stand-in carries its copy of the
+// bar the way that screen will.
 function barPage(screen: BarScreen) {
   return defineComponent({
     setup() {
@@ -18,7 +18,7 @@ function barPage(screen: BarScreen) {
     },
   })
 }
-const laterScreens = { 'xmgk/xmgk_ztqk': barPage('xmgk/xmgk_ztqk'), 'zsxsjd/zsxsjdList': barPage('zsxsjd/zsxsjdList') }
+const laterScreens = { 'zsxsjd/zsxsjdList': barPage('zsxsjd/zsxsjdList') }
 
 async function boot(launch: string, options: { loginName?: string; store?: Record<string, string>; server?: ReturnType<typeof testServer> } = {}) {
   return bootLoggedIn(options.loginName ?? 'chenjing', launch, { server: options.server, store: options.store, pages: laterScreens })

@@ -119,13 +119,14 @@ describe('opening a problem from the lists', () => {
 })
 
 describe('the inbox tabs', () => {
-  it('a tab loads the other page in the window; the active one does nothing; the arrow goes home', async () => {
+  it('a tab takes the place of the other page in the window; the active one does nothing; the arrow goes home', async () => {
     const h = await bootOn('wthf/wthf_main', { user: 'liuyang' })
     const win = h.current()
     await h.tap('待办理')
     expect(sent(h, '/f/question/hflist')).toHaveLength(1)
     await h.tap('已办理')
     expect([h.current(), h.current()?.page?.path]).toEqual([win, 'wthf/wthf_mainyb'])
+    expect(h.current()?.history).toEqual(['wthf/wthf_mainyb'])
     // The handled tab shows the date alone.
     expect(h.$('.problem-card__date')?.textContent).toMatch(/^\d{4}-\d{2}-\d{2}$/)
     await h.tap('[aria-label="返回"]')

@@ -116,13 +116,23 @@ describe('name search', () => {
     expect(h.requestsTo(BYXMLB)).toHaveLength(3)
   })
 
-  it('text typed without Enter rides along on the next pull-up', async () => {
-    const h = await bootOn('xmxx2020/xkg_xm')
+  it('pull-ups page through the search shown: text typed or cleared since Enter is not sent until the next Enter or filter', async () => {
+    const h = await bootOn('xmxx2020/xkg_xm', { setup: (s) => s.api.script(BYXMLB, { reply: listPage(10), times: 3 }) })
     await h.type('项目名称', '机床')
     expect(h.requestsTo(BYXMLB)).toHaveLength(1)
     await h.pullUp()
-    const next = h.requestsTo(BYXMLB)[1]!
-    expect([next.method, h.fieldsOf(next).pageNo, h.fieldsOf(next).xmname]).toEqual(['GET', '2', '机床'])
+    await h.type('项目名称', '生物')
+    await h.pressEnter('项目名称')
+    await h.type('项目名称', '')
+    await h.pullUp()
+    await chooseRow(h, 'industry', '新材料')
+    expect(h.requestsTo(BYXMLB).map((r) => [r.method, h.fieldsOf(r).pageNo, h.fieldsOf(r).xmname])).toEqual([
+      ['GET', '1', undefined],
+      ['GET', '2', undefined],
+      ['POST', '1', '生物'],
+      ['GET', '2', '生物'],
+      ['POST', '1', undefined],
+    ])
   })
 })
 
@@ -335,5 +345,28 @@ describe('a list prepared hidden', () => {
     expect(h.requestsTo('/f/project/loadAreaAndStageList')).toHaveLength(1)
     expect(h.$$('.project-card', list)).toHaveLength(10)
     expect(h.window('news_xmxx_info')?.visible).toBe(false)
+  })
+})
+
+describe('hostile replies', () => {
+  // Written as text: a value nested this deep cannot even be stringified.
+  const DEEP = '['.repeat(100_000) + ']'.repeat(100_000)
+  const page = (fourth: string) => {
+    const items = [item(1), item(2), item(3), '@4@', item(5)].map((v) => (v === '@4@' ? fourth : JSON.stringify(v)))
+    return `{"xmList":${JSON.stringify(`[${items.join(',')}]`)},"pageSize":10}`
+  }
+
+  it.each([
+    ['an id that is an object', page('{"xmid":{"toString":1},"xmname":"对象编号"}'), 5],
+    ['an id nested deep in lists', page(`{"xmid":${DEEP},"xmname":"深层编号"}`), 5],
+    ['every field nested deep', page(`{"xmid":"t4","xmname":${DEEP},"vonum":${DEEP},"xmimg":${DEEP},"year":${DEEP}}`), 5],
+    ['a __proto__ key', page('{"__proto__":{"xmid":"p","xmname":"原型"},"xmid":"t4"}'), 5],
+    ['an entry that is a list', page('[1,2]'), 4],
+    ['the whole reply nested deep', DEEP, 0],
+  ])('%s: the page shows what it can and the paging ends', async (_name, body, count) => {
+    const h = await bootOn('xmxx2020/xkg_xm', { setup: (s) => s.api.script(BYXMLB, { body, times: 1 }) })
+    expect(cards(h)).toHaveLength(count)
+    expect(upState(h)).toBe('ended')
+    expect(h.$$('.project-card').every((c) => c.dataset.xmid === undefined || /^t\d$/.test(c.dataset.xmid))).toBe(true)
   })
 })

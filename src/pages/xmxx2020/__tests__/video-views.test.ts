@@ -66,6 +66,9 @@ describe('the project video view', () => {
     ['a relative address', { spurl: '/live/xm001-cam1/index.m3u8' }, 'xm001'],
     ['a script address', { spurl: 'javascript:alert(1)' }, 'xm001'],
     ['another scheme', { spurl: 'rtsp://10.0.0.8/live' }, 'xm001'],
+    ['a data address', { spurl: 'data:application/vnd.apple.mpegurl;base64,I0VYVE0zVQ==' }, 'xm001'],
+    ['a blob address', { spurl: 'blob:http://hengyuan.test/5f1c' }, 'xm001'],
+    ['an address that is no text', { spurl: ['http://cam.test/a.m3u8'] }, 'xm001'],
   ])('%s: "视频获取失败！", the texts still show and the presets steer the reply’s camera', async (_name, override, xmid) => {
     const h = await bootOn('xmxx2020/xkg_xm', {
       store: { video_btn_type: '1' },

@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h as render } from 'vue'
+import { defineComponent, h as render, ref } from 'vue'
 import { readScreenContext, isRecord } from '@/core'
 import { bootApp, loggedInAs, loggedOut, testServer, type Harness } from '@/testing/harness'
 import type { ScriptStep } from '@server/api/router'
-import { CursorList, endRules, type CursorPage, type CursorSource } from '..'
+import { CursorList, endRules, type CursorListApi, type CursorPage, type CursorSource } from '..'
 
 // A bare list on the id-cursor component: items are {id}, replies {items, pageSize?}.
 interface Item {
   id: string
+  /** A copy's mark, shown after the id. */
+  v?: string
 }
 
 const PATH = '/f/test/items'
@@ -34,7 +36,12 @@ const ListPage = defineComponent({
       search: { placeholder: '标题' },
       ...overrides,
     }
-    return () => render(CursorList<Item>, { source }, { default: ({ item }: { item: Item }) => render('p', { class: 'item' }, item.id) })
+    const list = ref<CursorListApi | null>(null)
+    return () =>
+      render('div', [
+        render('button', { onClick: () => list.value?.refresh() }, '重新加载'),
+        render(CursorList<Item>, { source, ref: list }, { default: ({ item }: { item: Item }) => render('p', { class: 'item' }, item.id + (item.v ?? '')) }),
+      ])
   },
 })
 
@@ -129,6 +136,23 @@ describe('the id-cursor list', () => {
     await h.pullUp()
     expect(list(h).upState).toBe('ended')
     expect(sent(h).map((f) => f.type)).toEqual(['2', '1', '2', '2'])
+  })
+
+  it('a search that restarts paging reopens an ended list, and one that found nothing clears both cursors', async () => {
+    const restarts: Partial<CursorSource<Item>> = { search: { placeholder: '标题', restarts: true } }
+    const h = await boot([page(30, 28), nothing(), page(25, 16), page(15, 15), nothing(), page(31, 31)], { source: restarts })
+    await h.pullUp()
+    expect(list(h).upState).toBe('ended')
+    await h.type('标题', '甲')
+    await h.pressEnter('标题')
+    expect([shown(h), list(h).upState]).toEqual([items(25, 16).map((i) => i.id), 'idle'])
+    await h.pullUp()
+    expect(sent(h)[3]).toEqual({ ...base, type: '1', id: 'n16', title: '甲' })
+    await h.type('标题', '乙')
+    await h.pressEnter('标题')
+    await h.pullDown()
+    expect(sent(h)[5]).toEqual({ ...base, type: '2', title: '乙' })
+    expect(shown(h)).toEqual(['n31'])
   })
 
   it.each([
@@ -250,5 +274,23 @@ describe('the id-cursor list', () => {
     await h.advance(1000)
     expect(list(h).refreshing).toBe(false)
     expect(shown(h)).toEqual(['n25', 'n24'])
+  })
+
+  it('a reload asks for the first page without the newest id: its items go on top and replace the copies held', async () => {
+    const changed = (ids: number[], v: string): ScriptStep => ({ reply: { items: ids.map((n) => ({ id: `n${n}`, v })) }, times: 1 })
+    const h = await boot([page(30, 28, null), page(27, 25, null), changed([31, 30, 29], '*')])
+    await h.pullUp()
+    await h.tap('重新加载')
+    expect(sent(h).at(-1)).toEqual({ ...base, type: '2' })
+    expect(shown(h)).toEqual(['n31*', 'n30*', 'n29*', 'n28', 'n27', 'n26', 'n25'])
+    // The oldest id stays where the pages left it.
+    await h.pullUp()
+    expect(sent(h).at(-1)).toEqual({ ...base, type: '1', id: 'n25' })
+  })
+
+  it('a pull-up that brings a copy of an item held shows it once, in its place, as the fresh copy', async () => {
+    const h = await boot([page(30, 28), { reply: { items: [{ id: 'n28', v: '*' }, { id: 'n27' }] }, times: 1 }])
+    await h.pullUp()
+    expect(shown(h)).toEqual(['n30', 'n29', 'n28*', 'n27'])
   })
 })

@@ -1,0 +1,142 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { answerDialog, baseUrl, browserPerFile, loginToHome, phone, REFUSED_HANDLERS, scriptReply, serverLog, topWindow } from './support'
+
+const browser = browserPerFile()
+
+const home = (page: Page) => page.locator('[data-window-id="main"]')
+const detail = (page: Page) => page.locator('[data-window-id="gzzb_info"]')
+const pdfView = (page: Page) => page.locator('[data-window-id="gzzb_info_pdf"]')
+
+/** Home, then its tile 工作简报: the list loads into the home window. */
+async function openBriefs(page: Page, account = 'chenjing'): Promise<void> {
+  await loginToHome(page, account)
+  await home(page).getByText('工作简报', { exact: true }).click()
+  await home(page).locator('.brief-card').first().waitFor()
+}
+
+/** How much of the drawn page is ink, in the band of the title line: blank canvas is 0. */
+const inkIn = (page: Page, band: { top: number; bottom: number }) =>
+  pdfView(page)
+    .locator('canvas')
+    .first()
+    .evaluate((c: HTMLCanvasElement, b) => {
+      const ctx = c.getContext('2d')!
+      const y0 = Math.floor(c.height * b.top)
+      const data = ctx.getImageData(0, y0, c.width, Math.floor(c.height * b.bottom) - y0).data
+      let dark = 0
+      for (let i = 0; i < data.length; i += 4) if (data[i]! < 128 && data[i + 3]! > 0) dark++
+      return dark
+    }, band)
+
+describe('work briefs', () => {
+  it('a brief opened from the list, its PDF drawn with its Chinese text, and an instruction saved on it', async () => {
+    const { page, done } = await phone(browser())
+    await openBriefs(page)
+    expect(await home(page).locator('.brief-card').count()).toBe(10)
+    await page.screenshot({ path: 'test-results/brief-list.png' })
+    await home(page).locator('[data-wid="jb0012"]').click()
+    await topWindow(page).and(detail(page)).waitFor()
+    await detail(page).getByText('效能督办工作简报第12期：营商环境优化专题').waitFor()
+    const link = detail(page).locator('.rich-text a')
+    expect(await link.evaluate((a) => getComputedStyle(a).fontSize)).toBe('20px')
+    await page.screenshot({ path: 'test-results/brief-detail.png' })
+
+    await link.click()
+    await topWindow(page).and(pdfView(page)).waitFor()
+    const canvas = pdfView(page).locator('canvas').first()
+    await canvas.waitFor()
+    // Drawn at the width of the screen, and the title line (Chinese text, no embedded font) has ink.
+    await expect.poll(() => inkIn(page, { top: 0.07, bottom: 0.13 }), { timeout: 10_000 }).toBeGreaterThan(500)
+    expect(await canvas.evaluate((c) => Math.round(c.getBoundingClientRect().width))).toBe(375)
+    await expect.poll(() => canvas.evaluate((c) => c.getBoundingClientRect().x)).toBe(0)
+    await page.screenshot({ path: 'test-results/brief-pdf.png' })
+
+    await page.keyboard.press('Escape')
+    await topWindow(page).and(detail(page)).waitFor()
+    await detail(page).getByRole('button', { name: '批\u00a0\u00a0示' }).click()
+    const form = page.locator('[data-window-id="gzzb_ps"]')
+    await topWindow(page).and(form).waitFor()
+    await form.getByText('工作简报批示').waitFor()
+    await form.locator('textarea').fill('请各部门对照简报抓好落实。')
+    await form.getByRole('button', { name: /市直部门/ }).click()
+    await form.getByText('市商务局').click()
+    await form.getByRole('button', { name: '确认' }).click()
+    await form.getByRole('button', { name: /县（市、区）/ }).click()
+    await form.getByText('翠岭县').click()
+    await form.getByRole('button', { name: '确认' }).click()
+    await form.getByText('翠岭县').waitFor()
+    await page.screenshot({ path: 'test-results/brief-instruction.png' })
+    await form.getByRole('button', { name: '提交' }).click()
+    await answerDialog(page, '提交成功！')
+    await topWindow(page).and(detail(page)).waitFor()
+    const saves = (await serverLog()).filter((r) => r.path === '/f/fps/saveps')
+    expect(saves.map((r) => [r.status, Object.fromEntries(r.fields)])).toEqual([
+      [200, { sjid: 's206', xjid: 'x303', content: '请各部门对照简报抓好落实。', userId: 'u1005', type: '03', bussId: 'jb0012' }],
+    ])
+    await done()
+  })
+
+  it('a brief added with its date comes on top of a new list', async () => {
+    const { page, done } = await phone(browser())
+    await openBriefs(page)
+    await home(page).getByRole('button', { name: '添加' }).click()
+    await home(page).getByText('工作简报添加').waitFor()
+    await home(page).getByPlaceholder('请编辑简报标题...').fill('效能督办工作简报第15期：项目观摩')
+    await home(page).getByRole('button', { name: '选择日期' }).click()
+    await page.locator('.van-picker-group').getByRole('button', { name: '确定' }).click()
+    const today = await page.evaluate(() => new Date().toLocaleDateString('sv'))
+    await home(page).getByRole('button', { name: today }).waitFor()
+    await home(page).getByPlaceholder('请编辑工作简报内容...').fill('组织开展重点项目集中观摩。')
+    await page.locator('.van-overlay').waitFor({ state: 'hidden' })
+    await page.screenshot({ path: 'test-results/brief-add.png' })
+    await home(page).getByRole('button', { name: '提交' }).click()
+    await answerDialog(page, '提交成功！')
+    const list = page.locator('[data-window-id="gzzb_lb"]')
+    await topWindow(page).and(list).waitFor()
+    await list.locator('.brief-card').first().getByText('效能督办工作简报第15期：项目观摩').waitFor()
+    expect(await list.locator('.brief-card').first().textContent()).toContain(today)
+    const saved = (await serverLog()).filter((r) => r.path === '/f/fwork/savejb')
+    expect(saved.map((r) => [r.method, r.status, r.fields])).toEqual([
+      ['POST', 200, [['title', '效能督办工作简报第15期：项目观摩'], ['cDate', today], ['content', '组织开展重点项目集中观摩。'], ['userId', 'u1005']]],
+    ])
+    await done()
+  })
+
+  // The body is server HTML: reading markup only, and its links open nothing but the PDF view.
+  it('shows a hostile body without its scripts; a link off the server opens nothing, one on it that is no PDF neither', async () => {
+    const { context, page, done } = await phone(browser(), { expectedErrors: REFUSED_HANDLERS })
+    const offOrigin: string[] = []
+    await context.route('**/*', (route) => {
+      if (route.request().url().startsWith(baseUrl())) return route.continue()
+      offOrigin.push(route.request().url())
+      return route.abort()
+    })
+    const hostile = {
+      id: 'jb0900',
+      title: '含外部内容的简报',
+      cDate: '2024-06-02',
+      content:
+        // What a real brief holds (emphasis, a list, a table), beside what must not survive.
+        '<p>正文<b>加粗</b></p><ul><li>用地手续：5件</li></ul><table><tr><th>单位</th><th>得分</th></tr><tr><td>经济发展局</td><td>96</td></tr></table>' +
+        '<img src="x" onerror="window.__pwned=1"><script>window.__pwned=2</script><p onclick="window.__pwned=4">点击段落</p>' +
+        '<a href="javascript:window.__pwned=3">脚本链接</a> <a href="http://evil.invalid/x.pdf">外站PDF</a> <a href="/userfiles/gzzb/jb2024-12.PDF">大写PDF</a>',
+      creator: '陈静',
+      deptName: '高新区管委会',
+    }
+    await scriptReply('/f/fwork/worklist', { reply: { jblist: JSON.stringify([hostile]), pageSize: 10 }, times: 1 })
+    await openBriefs(page)
+    await home(page).locator('.brief-card').first().click()
+    const body = detail(page).locator('.rich-text')
+    await body.getByText('加粗').waitFor()
+    for (const name of ['脚本链接', '外站PDF', '大写PDF', '点击段落']) await body.getByText(name).click()
+    await page.waitForTimeout(500)
+    expect(await topWindow(page).getAttribute('data-window-id')).toBe('gzzb_info')
+    const html = await body.innerHTML()
+    expect(html).toContain('<b>加粗</b></p><ul><li>用地手续：5件</li></ul><table><tbody><tr><th>单位</th>')
+    expect(html).not.toMatch(/onerror|onclick|<script|javascript:|evil\.invalid/)
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
+    expect(offOrigin).toEqual([])
+    await done()
+  })
+})

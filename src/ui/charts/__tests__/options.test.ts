@@ -1,0 +1,132 @@
+import { describe, expect, it } from 'vitest'
+import { areaLineChart, barChart, colourAt, pieChart, rateAxisMax, type ChartOption } from '../options'
+import { CHART, TEN_COLOURS } from '../../theme'
+import { drawnSvg, drawnTexts } from './svg'
+
+const grid = { left: 35, right: 20, top: 60, bottom: 35 }
+type Formatter = (params: unknown) => string
+const tooltipOf = (o: ChartOption) => (o.tooltip as { formatter: Formatter }).formatter
+
+describe('bar charts', () => {
+  it('a grouped chart carries the house defaults: unit subtitle, axis tooltip with a band, every label, split areas, 20 px bars with values', () => {
+    const option = barChart({
+      categories: ['经济发展局', '自然资源局'],
+      series: [
+        { name: '批示总数', data: [12, 8], color: CHART.navy },
+        { name: '已办结总数', data: [9, '6'], color: CHART.sky },
+      ],
+      grid,
+      unit: '单位（条）',
+      labels: { rotate: 30 },
+    })
+    expect(option).toMatchObject({
+      title: { text: '', subtext: '单位（条）' },
+      tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' } },
+      legend: { data: ['批示总数', '已办结总数'] },
+      grid,
+      xAxis: { type: 'category', data: ['经济发展局', '自然资源局'], axisLabel: { interval: 0, rotate: 30, fontWeight: 'bold', color: '#000000', fontSize: 10, margin: 3 } },
+      yAxis: { type: 'value', splitArea: { show: true } },
+      series: [
+        { type: 'bar', name: '批示总数', data: [12, 8], barWidth: 20, label: { show: true, position: 'top', color: '#000000', fontSize: 12, formatter: '{c}' }, itemStyle: { color: CHART.navy } },
+        { type: 'bar', name: '已办结总数', data: [9, '6'], barWidth: 20, itemStyle: { color: CHART.sky } },
+      ],
+    })
+  })
+
+  it('a one-series chart has an empty legend and colours its bars from the list, round again past its end', () => {
+    const categories = Array.from({ length: 12 }, (_, i) => `产业${i + 1}`)
+    const option = barChart({ categories, series: [{ data: categories.map((_, i) => i + 1) }], grid, barColours: TEN_COLOURS })
+    expect(option.legend).toEqual({ data: [] })
+    const colour = (option.series as Array<{ itemStyle: { color: (p: { dataIndex: number }) => string } }>)[0]!.itemStyle.color
+    expect(categories.map((_, i) => colour({ dataIndex: i }))).toEqual([...TEN_COLOURS, TEN_COLOURS[0], TEN_COLOURS[1]])
+    expect(colourAt([], 3)).toBeUndefined()
+    // Every category label is drawn, none skipped, even where they crowd.
+    const texts = drawnTexts(drawnSvg(option))
+    expect(categories.every((c) => texts.includes(c))).toBe(true)
+  })
+
+  it('horizontal bars put the categories on the vertical axis and the values beside the bars', () => {
+    const option = barChart({ categories: ['新材料', '医养健康'], series: [{ data: [3200, 1800] }], grid, horizontal: true, unit: '单位（万元）' })
+    expect(option).toMatchObject({ xAxis: { type: 'value', splitArea: { show: true } }, yAxis: { type: 'category', data: ['新材料', '医养健康'] }, series: [{ label: { position: 'right' } }] })
+    expect(drawnTexts(drawnSvg(option))).toEqual(expect.arrayContaining(['新材料', '医养健康', '3200', '1800', '单位（万元）']))
+  })
+})
+
+describe('tooltips never take server text as markup', () => {
+  const evil = '<img src=x onerror=alert(1)>'
+  it.each([
+    [
+      'a bar category and its series',
+      tooltipOf(barChart({ categories: [evil], series: [{ name: '批<示>', data: [1] }], grid })),
+      [{ name: evil, seriesName: '批<示>', value: 1, marker: '<span class="dot"></span>' }],
+      '&lt;img src=x onerror=alert(1)&gt;<br/><span class="dot"></span>批&lt;示&gt;: 1',
+    ],
+    ['a rate', tooltipOf(barChart({ categories: [evil], series: [{ data: [80] }], grid, tooltip: 'rate' })), [{ name: evil, value: 80 }], '&lt;img src=x onerror=alert(1)&gt;:80%'],
+    [
+      'a pie slice, with the formatter’s own line break',
+      tooltipOf(pieChart({ seriesName: '访问"来源"', slices: [{ name: evil, value: 3 }] })),
+      { seriesName: '访问"来源"', name: evil, value: 3, percent: 37.5 },
+      '访问&quot;来源&quot;<br/>&lt;img src=x onerror=alert(1)&gt; : 3 (37.5%)',
+    ],
+  ])('%s', (_, formatter, params, html) => {
+    expect(formatter(params)).toBe(html)
+  })
+
+  it('a rate of 0 or none gives no tooltip at all', () => {
+    const rate = tooltipOf(barChart({ categories: ['立项'], series: [{ data: [0] }], grid, tooltip: 'rate' }))
+    expect([0, '0', null, undefined, ''].map((value) => rate([{ name: '立项', value }]))).toEqual(['', '', '', '', ''])
+  })
+})
+
+describe('smooth area lines', () => {
+  it('draw each line in its colour with its area at 0.6, the first and last category on the axis ends', () => {
+    const option = areaLineChart({
+      categories: ['新材料', '高端装备', '医养健康'],
+      series: [
+        { name: '立项', data: [90, 100, 80], color: CHART.pale },
+        { name: '环评', data: [70, 60, 85], color: CHART.green },
+      ],
+      legend: ['环评', '不存在的手续', '立项'],
+      grid: { left: 40, right: 30, top: 50, bottom: 25 },
+      valueAxis: { format: '{value}%' },
+      saveAsImage: true,
+    })
+    expect(option).toMatchObject({
+      tooltip: { trigger: 'axis', axisPointer: { type: 'cross', label: { backgroundColor: '#6a7985' } } },
+      // The legend keeps the given order; a name that matches no line is left out.
+      legend: { data: ['环评', '立项'] },
+      toolbox: { feature: { saveAsImage: {} } },
+      xAxis: { boundaryGap: false, axisLabel: { interval: 0 } },
+      yAxis: { axisLabel: { formatter: '{value}%' }, splitArea: { show: true } },
+      series: [
+        { type: 'line', smooth: true, itemStyle: { color: CHART.pale }, lineStyle: { color: CHART.pale }, areaStyle: { color: CHART.pale, opacity: 0.6 } },
+        { type: 'line', smooth: true, areaStyle: { color: CHART.green, opacity: 0.6 } },
+      ],
+    })
+    const svg = drawnSvg(option)
+    expect(drawnTexts(svg)).toEqual(expect.arrayContaining(['新材料', '高端装备', '医养健康', '100%']))
+    expect(svg.match(/fill-opacity="0.6"/g)).toHaveLength(2)
+  })
+})
+
+describe('pies', () => {
+  it('draw a 65 % pie with each slice labelled by a leader line', () => {
+    const option = pieChart({ seriesName: '访问来源', slices: [{ name: '安卓', value: 30 }, { name: '苹果', value: '18' }, { name: '网页', value: null }] })
+    expect(option.series).toMatchObject([{ type: 'pie', name: '访问来源', radius: '65%', label: { show: true }, labelLine: { show: true } }])
+    const svg = drawnSvg(option)
+    expect(drawnTexts(svg)).toEqual(expect.arrayContaining(['安卓', '苹果']))
+  })
+})
+
+describe('the rate axis maximum', () => {
+  it.each([
+    [[90], 100],
+    [['85', 12], 95],
+    [[50, 'n/a'], 100],
+    [[50, null], 100],
+    // No rates at all: still a finite axis.
+    [[], 100],
+  ])('%j gives %i', (rates, max) => {
+    expect(rateAxisMax(rates)).toBe(max)
+  })
+})
