@@ -34,13 +34,16 @@ export function preloadPageCatalogue(): Promise<void> {
   }))
 }
 
+/** The catalogue holds no page of that path (as against a page whose code did not arrive). */
+export class PageMissing extends Error {}
+
 export function pageLoader(path: string): PageLoader | undefined {
   const known = loaders.get(path)
   if (known || !loadCatalogue) return known
   return () =>
     preloadPageCatalogue().then(() => {
       const load = loaders.get(path)
-      if (!load) throw new Error(`no page ${path}`)
+      if (!load) throw new PageMissing(`no page ${path}`)
       return load()
     })
 }

@@ -3,7 +3,7 @@ import { bootApp } from '@/testing/harness'
 import { resolvePagePath } from '../paths'
 import { fireEvent, openWindow, prepareWindow, findWindow, currentWindow, hideWindow, showWindow, loadPage, replacePage } from '../windows'
 import { probe, probePage } from './pages'
-import { registerPages } from '../registry'
+import { registerPageCatalogue, registerPages } from '../registry'
 
 const pages = {
   'rt/a': probePage('a'),
@@ -111,6 +111,15 @@ describe('windows', () => {
     expect(h.quits).toBe(0)
     await h.back()
     expect(h.quits).toBe(1)
+  })
+
+  it('a path that the page catalogue, fetched later, does not hold is not found, not a network failure', async () => {
+    const h = await bootApp({ launch: 'rt/a', pages })
+    registerPageCatalogue(() => Promise.resolve({}))
+    loadPage(currentWindow()!, '/rt/nowhere')
+    await h.settle()
+    expect(h.text()).toContain('页面未找到')
+    expect(h.text()).not.toContain('网络异常')
   })
 
   it('a page whose code cannot be fetched says the network failed and loads again on request', async () => {
