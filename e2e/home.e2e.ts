@@ -70,7 +70,7 @@ describe('home, personal centre and account', () => {
     expect(await topWindow(page).locator('.home__table tbody tr').count()).toBe(5)
 
     // A tile whose screen comes later shows the runtime's page-not-found screen.
-    await topWindow(page).getByText('项目列表').click()
+    await topWindow(page).getByText('任务统计').click()
     await topWindow(page).getByText('页面未找到').waitFor()
     await topWindow(page).getByRole('button', { name: '返回' }).click()
     await topWindow(page).getByText('效能督办中心平台').waitFor()

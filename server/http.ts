@@ -165,7 +165,7 @@ async function toApiRequest(req: IncomingMessage, url: URL, origin: string): Pro
 }
 
 function send(res: ServerResponse, reply: ApiReply): void {
-  res.writeHead(reply.status, { 'content-type': reply.contentType, 'cache-control': 'no-store' })
+  res.writeHead(reply.status, { ...reply.headers, 'content-type': reply.contentType, 'cache-control': 'no-store' })
   res.end(reply.body)
 }
 

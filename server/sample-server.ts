@@ -7,6 +7,7 @@ import { packageRoute } from './endpoints/app-update'
 import { uploadedPhotoRoute } from './endpoints/account'
 import { drawnPhotoRoute, workRecordRoute } from './endpoints/pages'
 import { pictureRoute } from './endpoints/project'
+import { issuePictureRoute } from './endpoints/sdyb'
 import { leadPictureRoute } from './endpoints/zsxsjd'
 import { letterAnnexRoute } from './endpoints/zg'
 import { briefPdfRoute } from './endpoints/fwork'
@@ -18,5 +19,5 @@ export interface SampleServer {
 
 export function createSampleServer(options: { desKey: string; latestVersion: string }): SampleServer {
   const data = createSampleData(options)
-  return { data, api: createApi(data, endpoints, [packageRoute(data), uploadedPhotoRoute(data), workRecordRoute(data), drawnPhotoRoute(data), pictureRoute(data), leadPictureRoute(data), letterAnnexRoute(data), briefPdfRoute()]) }
+  return { data, api: createApi(data, endpoints, [packageRoute(data), uploadedPhotoRoute(data), workRecordRoute(data), drawnPhotoRoute(data), pictureRoute(data), issuePictureRoute(data), leadPictureRoute(data), letterAnnexRoute(data), briefPdfRoute()]) }
 }

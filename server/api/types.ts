@@ -29,6 +29,8 @@ export interface ApiReply {
   status: number
   contentType: string
   body: string | Uint8Array
+  /** Further headers (a download's content disposition). */
+  headers?: Record<string, string>
 }
 
 /**

@@ -9,6 +9,7 @@ import { sampleProjects, type SampleProject } from './projects'
 import { sampleUnits, type SampleUnit } from './units'
 import { sampleInstructions, type InstructionStore } from './instructions'
 import { sampleQuestions, type SampleQuestion } from './problems'
+import { sampleSupervision, type SupervisionStore } from './supervision'
 import { sampleLeadBook, type LeadBook } from './leads'
 import { sampleLetters, type LetterStore } from './letters'
 import { sampleBriefs, type SampleBrief } from './briefs'
@@ -33,6 +34,8 @@ export interface SampleData {
   instructions: InstructionStore
   /** The enterprise problems, with their flow steps at the units. */
   questions: SampleQuestion[]
+  /** Task supervision: the supervised projects, their problems and attachments. */
+  supervision: SupervisionStore
   /** Supervision letters with their attachments and the departments' receipts. */
   letters: LetterStore
   /** Work briefs, oldest first. */
@@ -67,6 +70,7 @@ export function createSampleData(options: SampleDataOptions): SampleData {
     units,
     instructions: sampleInstructions(projects, units, users),
     questions: sampleQuestions(),
+    supervision: sampleSupervision(projects),
     letters: sampleLetters(units, users),
     briefs: sampleBriefs(),
     presetCalls: [],

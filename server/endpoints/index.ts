@@ -15,6 +15,7 @@ import { projectEndpoints } from './project'
 import { projectVideoEndpoints } from './project-video'
 import { fpsEndpoints } from './fps'
 import { questionEndpoints } from './question'
+import { sdybEndpoints } from './sdyb'
 import { leadEndpoints } from './zsxsjd'
 import { zgEndpoints } from './zg'
 import { fworkEndpoints } from './fwork'
@@ -38,6 +39,7 @@ export const endpoints: Endpoint<SampleData>[] = [
   ...projectVideoEndpoints,
   ...fpsEndpoints,
   ...questionEndpoints,
+  ...sdybEndpoints,
   ...leadEndpoints,
   ...zgEndpoints,
   ...fworkEndpoints,

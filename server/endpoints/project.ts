@@ -23,7 +23,8 @@ interface ListRoute {
   withYear: boolean
 }
 
-function page(projects: SampleProject[], fields: Record<string, string>, withYear: boolean) {
+/** One page of projects narrowed by industry, area and name, as `xmList` carries it. */
+export function projectPage(projects: SampleProject[], fields: Record<string, string>, withYear: boolean) {
   const found = projects.filter(
     (p) =>
       (fields.xmcy === undefined || p.industry.id === fields.xmcy) &&
@@ -40,7 +41,7 @@ function listEndpoints(route: ListRoute): Endpoint<SampleData>[] {
   if (route.category) fields[route.category.field] = { presence: 'always', oneOf: route.category.values }
   if (route.areaFilter) fields.areaId = 'ifFilled'
   const handle = ({ fields: f, data }: { fields: Record<string, string>; data: SampleData }) =>
-    page(
+    projectPage(
       data.projects.filter((p) => route.select(p, f)),
       f,
       route.withYear,

@@ -11,6 +11,7 @@ import {
   type Fields,
   type HttpResult,
   type PageScope,
+  type Parts,
   type UploadFile,
 } from '@/runtime'
 
@@ -23,6 +24,8 @@ export interface StandardRequest {
   headers?: Record<string, string>
   body?: 'form' | 'multipart'
   files?: UploadFile[]
+  /** A multipart body in its own order (see the runtime's `Parts`). */
+  parts?: Parts
   /** False for the few request sites that show no waiting dialog (they still close one). */
   waiting?: boolean
   /** The reply holds account data: keep it out of the debug console. */
@@ -43,6 +46,7 @@ export function standardRequest<T = unknown>(page: PageScope, req: StandardReque
       headers: req.headers,
       body: req.body,
       files: req.files,
+      parts: req.parts,
     },
     {
       onComplete: (result) => {

@@ -139,6 +139,30 @@ export const cameraVideo: ScreenContract<{ id: ServerId | undefined; spurl: stri
   duration: 300,
 }
 
+/** The supervised-project detail: loads the project with `xmid` = id from the task-supervision controller. */
+export const supervisedProjectDetail: ScreenContract<{ id: ServerId | undefined }> = {
+  id: 'sdyb_news_xmxx_info',
+  page: '/sdyb/sdyb_xmxx_info',
+  event: 'get_detail',
+  duration: 300,
+}
+
+/** The problem entry form, for a new problem of the project `xmid`. */
+export const issueEntry: ScreenContract<{ xmid: ServerId | undefined }> = {
+  id: 'sdyb_lrwt',
+  page: '/sdyb/sdyb_lrwt',
+  event: 'sdyb_rwwt_lr',
+  duration: 100,
+}
+
+/** The same form, changing the problem `wtid` of the project `xmid`. */
+export const issueChange: ScreenContract<{ xmid: ServerId | undefined; title: string; desc: string; clqk: string; wtid: ServerId | undefined }> = {
+  id: issueEntry.id,
+  page: issueEntry.page,
+  event: 'sdyb_rwwt_xg',
+  duration: issueEntry.duration,
+}
+
 /** One notice in full: the list sends the whole card, `cDate` being its date. */
 export const noticeDetail: ScreenContract<{ id: string; title: string; cDate: string; content: string }> = {
   id: 'tzxx_info',

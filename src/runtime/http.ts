@@ -11,15 +11,20 @@ export type FieldValue = string | number | boolean | null | undefined
 /** Fields in the order they are sent; undefined and null values are left out. */
 export type Fields = Record<string, FieldValue>
 
-/** A file part: a file of the private store, or one the user chose on the device (sent under its own name). */
-export type UploadFile =
-  | {
-      /** Form part name. */
-      name: string
-      /** Path in the app-private file store. */
-      path: string
-    }
-  | { name: string; chosen: ChosenFile }
+/**
+ * A multipart body in the order sent: text fields and the files the user
+ * chose, each where it stands (a form that wants its file first names it
+ * first); undefined and null are left out.
+ */
+export type Parts = Record<string, FieldValue | ChosenFile>
+
+/** A file of the app-private store sent as a multipart part after the fields. */
+export interface UploadFile {
+  /** Form part name. */
+  name: string
+  /** Path in the app-private file store. */
+  path: string
+}
 
 export interface HttpRequest {
   method: 'GET' | 'POST'
@@ -30,6 +35,8 @@ export interface HttpRequest {
   query?: Fields
   body?: 'form' | 'multipart'
   files?: UploadFile[]
+  /** A multipart body in its own order, in place of `fields` and `files`: the way a chosen file is sent. */
+  parts?: Parts
   headers?: Record<string, string>
   /** Milliseconds; none when absent or 0. */
   timeout?: number
@@ -118,15 +125,20 @@ async function toWire(req: HttpRequest): Promise<WireRequest> {
     return { method: 'GET', url: withQuery(withQuery(req.url, req.query), req.fields), headers, body: null }
   }
   const url = withQuery(req.url, req.query)
+  if (req.body === 'multipart' && req.parts) {
+    const form = new FormData()
+    for (const [k, v] of Object.entries(req.parts)) {
+      if (v === undefined || v === null) continue
+      // As a File, so the device's name goes along in every FormData (some drop a Blob's).
+      if (typeof v === 'object') form.append(k, new File([v.blob], v.name, { type: v.blob.type }))
+      else form.append(k, String(v))
+    }
+    return { method: 'POST', url, headers, body: form }
+  }
   if (req.body === 'multipart') {
     const form = new FormData()
     for (const [k, v] of Object.entries(req.fields ?? {})) if (v !== undefined && v !== null) form.append(k, String(v))
     for (const f of req.files ?? []) {
-      if ('chosen' in f) {
-        // A File carries its name wherever FormData would drop the one given beside a Blob.
-        form.append(f.name, new File([f.chosen.blob], f.chosen.name, { type: f.chosen.blob.type }))
-        continue
-      }
       const blob = await readFile(f.path)
       if (blob) form.append(f.name, blob, f.path.split('/').pop() ?? 'file')
     }

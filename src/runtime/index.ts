@@ -26,7 +26,7 @@ export { showWaiting, closeWaiting, toast, alert, confirm, type ToastPosition } 
 export { store } from './store'
 export { sealed } from './sealed'
 export { hasConnection, connectionType } from './network'
-export { withQuery, toSearchParams, type Fields, type HttpRequest, type HttpResult, type HttpFailure, type UploadFile } from './http'
+export { withQuery, toSearchParams, type Fields, type HttpRequest, type HttpResult, type HttpFailure, type UploadFile, type Parts } from './http'
 export { pageRequest, pageRequestSync } from './page-http'
 export { installedVersion, setBadge, restartApp, quitApp, installPackage, appOrigin, openExternal, type InstallResult } from './services'
 export { pickFile, type ChosenFile } from './chooser'

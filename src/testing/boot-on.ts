@@ -6,7 +6,14 @@ import { bootApp, bootLoggedIn, loggedInAs, testServer, type BootOptions, type H
 /** Boots a logged-in app on a page; `server` lets a test script replies first. */
 export async function bootOn(
   launch: string,
-  options: { user?: string; store?: Record<string, string | null>; setup?: (s: ReturnType<typeof testServer>) => void; pages?: BootOptions['pages'] } = {},
+  options: {
+    user?: string
+    store?: Record<string, string | null>
+    setup?: (s: ReturnType<typeof testServer>) => void
+    pages?: BootOptions['pages']
+    /** What the device's file chooser hands out, in turn. */
+    files?: BootOptions['files']
+  } = {},
 ): Promise<Harness> {
   const server = testServer()
   options.setup?.(server)
@@ -18,7 +25,7 @@ export async function bootOn(
   }
   // Without a session record there are no kept credentials either, or the login screen would log in by itself.
   const credentials = store.$state === undefined ? undefined : session.credentials
-  return bootApp({ server, launch, store, credentials, pages: options.pages })
+  return bootApp({ server, launch, store, credentials, pages: options.pages, files: options.files })
 }
 
 /** Boots as a sample user on a page, with replies scripted first (刘洋 receives most sample instructions; 陈静 gives them). */

@@ -54,6 +54,8 @@ export interface RecordedRequest {
   fields: Pairs
   /** The file parts of a multipart body. */
   files: Array<{ field: string; filename: string; type: string; size: number }>
+  /** The names of a multipart body's parts, text and files, in the order sent. */
+  parts: string[]
   headers: Record<string, string>
 }
 
@@ -194,6 +196,7 @@ export async function bootApp(options: BootOptions = {}): Promise<Harness> {
       bodyKind: apiReq.bodyKind,
       fields: [...apiReq.query, ...(apiReq.body ?? [])],
       files: apiReq.files.map(({ field, filename, type, size }) => ({ field, filename, type, size })),
+      parts: wire.body instanceof FormData ? [...wire.body.keys()] : [],
       headers: apiReq.headers,
     })
     const reply = await abortable(server.api.handle(apiReq), signal)

@@ -54,8 +54,7 @@ function saveLetter(page: PageScope, ctx: RequestContext, action: 'zgSave' | 'zg
     method: 'POST',
     url: zg(ctx.settings.jg_url, action),
     body: 'multipart',
-    fields: { id, status, content, type, title, userId },
-    files: file ? [{ name: 'file', chosen: file }] : [],
+    parts: { id, status, content, type, title, userId, file },
     timeout: ctx.timeout,
   })
 }

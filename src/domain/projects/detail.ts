@@ -6,6 +6,7 @@ import { serverId, type ServerId } from '../ids'
 import { convertldps, type InstructionRow } from '../instructions'
 import { convertqysq, type ProblemRow } from '../problems'
 import { recordRows } from '../rows'
+import { convertwtxx, type IssueRow } from './issues'
 import { annualRate, convertxmjz, convertxmsx, formatRate, progressBars, type ProcedureRow, type ProgressBars, type ProgressRow } from './progress'
 
 /** The basic-info model of a project detail screen. */
@@ -95,6 +96,8 @@ export interface ProjectDetailView {
   ldps: InstructionRow[]
   xmsp: CameraRow[]
   bars: ProgressBars
+  /** A supervised project's problems (`datas_ques`); empty in the registry's reply. */
+  wtxx: IssueRow[]
 }
 
 export function readProjectDetail(reply: unknown, imgBase: string): ProjectDetailView | null {
@@ -108,5 +111,6 @@ export function readProjectDetail(reply: unknown, imgBase: string): ProjectDetai
     ldps: convertldps(reply.datas_ldps),
     xmsp: convertxmsp(jbxx.datas_video, imgBase),
     bars: progressBars(jbxx.year_plan_money, jbxx.year_real_money),
+    wtxx: convertwtxx(reply.datas_ques),
   }
 }

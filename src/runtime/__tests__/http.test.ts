@@ -33,6 +33,16 @@ describe('the HTTP client', () => {
     ])
   })
 
+  it('sends multipart parts in the order given, a chosen file where it stands, leaving out parts without a value', async () => {
+    const seen = answering(200, '"success"')
+    const file = new Blob(['%PDF-1.4'], { type: 'application/pdf' })
+    await send({ method: 'POST', url: 'http://s/f/c', body: 'multipart', parts: { file: { blob: file, name: '现场照片 1.pdf' }, title: '标题', id: undefined, clqk: '', userId: null } })
+    const form = seen[0]?.body as FormData
+    expect([...form.keys()]).toEqual(['file', 'title', 'clqk'])
+    expect((form.get('file') as File).name).toBe('现场照片 1.pdf')
+    expect([form.get('title'), form.get('clqk')]).toEqual(['标题', ''])
+  })
+
   it.each([
     ['a bare word', 200, '"success"', { ok: true, data: 'success' }],
     ['a bare number', 200, '12', { ok: true, data: 12 }],

@@ -1,16 +1,18 @@
 // The project detail screens: one design, one row per variant saying what
 // differs: the tabs and the pane each shows, whether 基本信息 opens with the
-// cameras, its cards, what 进展信息 shows under the bars, and how the project
-// is loaded. The screens a variant opens follow from its panes.
+// cameras, its cards, what 进展信息 shows, whether hiding keeps the screen,
+// and how the project is loaded. The screens a variant opens follow from its
+// panes (a supervised project's problems open the problem entry form).
 import type { PageScope } from '@/runtime'
 import type { RequestContext } from '@/domain/api/context'
 import { getProjectInfo, getProjectInfoOlder } from '@/domain/api/project'
+import { getProjectInfo as getSupervisedProjectInfo } from '@/domain/api/sdyb'
 import type { ServerId } from '@/domain/ids'
 import type { ProjectBasics, ProjectDetailView } from '@/domain/projects'
 import { olderProjectInstruction, projectInstruction } from '@/domain/screens'
 
-/** What a tab shows. */
-export type DetailPane = 'basics' | 'progress' | 'procedures' | 'problems' | 'instructions'
+/** What a tab shows: `problems` the enterprise problems, `issues` a supervised project's own. */
+export type DetailPane = 'basics' | 'progress' | 'procedures' | 'problems' | 'issues' | 'instructions'
 
 export interface DetailTab {
   name: string
@@ -37,6 +39,11 @@ export interface DetailVariant {
   progress: 'yearCard' | 'reports'
   /** The line of a project without progress reports. */
   noReports: string
+  /**
+   * Hiding keeps the project, the tab and the scroll position (the next opening
+   * loads over them); otherwise the screen empties when hidden.
+   */
+  keepOnHide: boolean
   /** The instruction form the 批示 bar opens. */
   instructionForm: typeof projectInstruction
   /**
@@ -48,6 +55,13 @@ export interface DetailVariant {
 
 const row = (label: string, key: keyof ProjectBasics, options: { long?: boolean; money?: boolean } = {}): BasicRow => ({ label, key, ...options })
 const TIMES = [row('拟开工时间', 'nkgsj'), row('拟建成时间', 'njcsj'), row('实际开工时间', 'sjkgsj'), row('实际建成时间', 'sjjcsj')]
+
+/** 基本信息's cards of the older and the supervised detail: the times before the contacts. */
+const CONTACTS_LAST: ReadonlyArray<readonly BasicRow[]> = [
+  [row('项目统一编码', 'xmbm'), row('项目名称', 'xmmc', { long: true }), row('建设性质', 'jsxz'), row('建设阶段', 'jsjd'), row('所属产业', 'cylb'), row('计划总投资', 'jhztz', { money: true }), row('完成总额', 'wcze', { money: true })],
+  [row('建设地点', 'jsdd'), row('主要规模', 'zygm', { long: true }), row('项目先进性', 'xmxjx', { long: true }), row('建设单位', 'jsdw', { long: true })],
+  [...TIMES, row('项目联系人', 'xmlxr'), row('联系人电话', 'lxrdh')],
+]
 
 /** The annual figures 进展信息 shows in place of the reports. */
 export const YEAR_CARD: readonly BasicRow[] = [row('年度计划总投资', 'yearjhztz', { money: true }), row('年度完成投资', 'yearwctz', { money: true }), ...TIMES]
@@ -67,6 +81,7 @@ export const detailVariants = {
     progressBars: true,
     progress: 'reports',
     noReports: '~暂未填报进展信息数据~',
+    keepOnHide: false,
     instructionForm: projectInstruction,
     load: getProjectInfo,
   },
@@ -82,6 +97,7 @@ export const detailVariants = {
     progressBars: true,
     progress: 'yearCard',
     noReports: '~暂未填报进展信息数据~',
+    keepOnHide: false,
     instructionForm: projectInstruction,
     load: getProjectInfo,
   },
@@ -89,16 +105,25 @@ export const detailVariants = {
   older: {
     tabs: [tab('基本信息', 'basics'), tab('进展信息', 'progress'), tab('项目手续', 'procedures'), tab('企业诉求', 'problems'), tab('领导批示', 'instructions')],
     cameras: true,
-    basics: [
-      [row('项目统一编码', 'xmbm'), row('项目名称', 'xmmc', { long: true }), row('建设性质', 'jsxz'), row('建设阶段', 'jsjd'), row('所属产业', 'cylb'), row('计划总投资', 'jhztz', { money: true }), row('完成总额', 'wcze', { money: true })],
-      [row('建设地点', 'jsdd'), row('主要规模', 'zygm', { long: true }), row('项目先进性', 'xmxjx', { long: true }), row('建设单位', 'jsdw', { long: true })],
-      [...TIMES, row('项目联系人', 'xmlxr'), row('联系人电话', 'lxrdh')],
-    ],
+    basics: CONTACTS_LAST,
     progressBars: false,
     progress: 'reports',
     noReports: '~暂无进展信息数据~',
+    keepOnHide: false,
     instructionForm: olderProjectInstruction,
     load: (page, ctx, id, previous) => getProjectInfoOlder(page, ctx, id, previous && { jsgm: previous.zygm, jsdd: previous.jsdd }),
+  },
+  /** A supervised project: its own problems first, the reports without the annual bars. */
+  supervised: {
+    tabs: [tab('问题信息', 'issues'), tab('基本信息', 'basics'), tab('进展信息', 'progress'), tab('项目手续', 'procedures'), tab('领导批示', 'instructions')],
+    cameras: false,
+    basics: CONTACTS_LAST,
+    progressBars: false,
+    progress: 'reports',
+    noReports: '~暂无进展信息数据~',
+    keepOnHide: true,
+    instructionForm: projectInstruction,
+    load: getSupervisedProjectInfo,
   },
 } satisfies Record<string, DetailVariant>
 

@@ -14,6 +14,8 @@ export interface ListMember {
   areaFilter: boolean
   /** The detail screen its cards open, prepared under the one id every list shares; the registry's detail unless given. */
   detail?: typeof projectDetail
+  /** False where a video card's picture does not open the live video view (the member draws its own card). */
+  video?: false
 }
 
 export const member = (header: string, endpoint: ListEndpoint, videoTitle: TitleForm, plainTitle: TitleForm, areaFilter = false, detail?: ListMember['detail']): ListMember => ({

@@ -1,16 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import type { Harness } from '@/testing/harness'
 import { bootOn } from '@/testing/boot-on'
+import { chooseRow as choose } from '@/testing/project-list'
 
 type Pairs = Array<[string, string]>
 const LIST = '/f/project/getProjectList'
-
-async function choose(h: Harness, filter: 'industry' | 'area', label: string): Promise<void> {
-  await h.tap(`[data-filter="${filter}"]`)
-  const row = h.$$(`[data-pop="${filter}"] [role="option"]`).find((r) => r.textContent?.trim() === label)
-  if (!row) throw new Error(`no ${filter} row ${label}`)
-  await h.tap(row)
-}
 
 const PAGE_COLUMN = 'userId,xmjb,xmzl,type,areaId,xmcy,xmname,pageNo'
 const page = (xmjb: string, xmzl: string, column = PAGE_COLUMN): Pairs => [

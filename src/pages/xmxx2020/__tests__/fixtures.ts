@@ -1,6 +1,7 @@
 // Small builders for scripted project replies.
 import type { Harness } from '@/testing/harness'
 export { bootOn } from '@/testing/boot-on'
+export { chooseRow } from '@/testing/project-list'
 
 export function item(n: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
   return { xmid: `t${n}`, xmname: `测试项目${n}`, xmarea: '初村镇', lxsj: '2020-05-01', xmimg: `/userfiles/t${n}.svg`, vonum: 0, year: '2020', ...extra }
@@ -14,9 +15,3 @@ export function listPage(count: number, options: { from?: number; pageSize?: num
 
 export const cards = (h: Harness) => h.$$('.project-card').map((c) => c.querySelector('.project-card__title')?.textContent ?? '')
 
-export async function chooseRow(h: Harness, filter: 'industry' | 'area', label: string): Promise<void> {
-  await h.tap(`[data-filter="${filter}"]`)
-  const row = h.$$(`[data-pop="${filter}"] [role="option"]`).find((r) => r.textContent?.trim() === label)
-  if (!row) throw new Error(`no ${filter} row ${label}`)
-  await h.tap(row)
-}
