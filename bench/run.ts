@@ -4,12 +4,14 @@ import { measureLoginStartup } from './login-startup'
 import { measureTabTaps } from './tab-taps'
 import { measureProjectList } from './project-list'
 import { measureDashboard } from './dashboard'
+import { measureStatistics } from './statistics'
 
 const cases: Array<{ title: string; run: (ctx: BenchContext) => Promise<Measurement[]> }> = [
   { title: 'start-up', run: measureLoginStartup },
   { title: 'tab taps (screens pile up)', run: measureTabTaps },
   { title: 'project list and detail', run: measureProjectList },
   { title: 'project overview dashboard', run: measureDashboard },
+  { title: 'statistics: the heaviest screen', run: measureStatistics },
 ]
 
 const { ctx, stop } = await startBench()

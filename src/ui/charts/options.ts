@@ -72,7 +72,7 @@ export interface BarChart {
   valueColour?: string
   /** One series only: bar i takes colour i of this list (round again past its end). */
   barColours?: readonly string[]
-  /** Default 20 px; 'auto' leaves it to the chart kit. */
+  /** At most 20 px by default (narrower where they crowd); 'auto' leaves it to the chart kit. */
   barWidth?: number | 'auto'
   /** 'rate': one line "name:value%", nothing for 0 or no value; 'none': no tooltip. Default: name, then each series. */
   tooltip?: 'series' | 'rate' | 'none'
@@ -144,8 +144,9 @@ export function colourAt(list: readonly string[], index: number): string | undef
   return list.length === 0 ? undefined : list[index % list.length]
 }
 
+/** The unit as a subtitle on the chart's first line; a grouped chart's legend takes the second. */
 function title(unit: string | undefined): TitleComponentOption {
-  return { text: '', subtext: unit ?? '' }
+  return { text: '', subtext: unit ?? '', left: 'center', top: 0, padding: 0, itemGap: 0 }
 }
 
 function categoryAxis(categories: readonly string[], labels: CategoryLabels | 'kit' = {}, boundaryGap = true) {
@@ -207,6 +208,8 @@ function rateTooltip(params: unknown): string {
 }
 
 const emptyLegend = (): LegendComponentOption => ({ data: [] })
+/** A grouped chart's legend: the row below the unit subtitle, above the plot (whose top margin leaves it room). */
+const LEGEND_TOP = 18
 
 export function barChart(spec: BarChart): ChartOption {
   const values = spec.values ?? 'value'
@@ -218,7 +221,8 @@ export function barChart(spec: BarChart): ChartOption {
     type: 'bar',
     ...(s.name !== undefined ? { name: s.name } : {}),
     data: [...s.data],
-    ...(spec.barWidth === 'auto' ? {} : { barWidth: spec.barWidth ?? 20 }),
+    // 20 px at most: with many categories or series the bars narrow rather than overlap their neighbours.
+    ...(spec.barWidth === 'auto' ? {} : { barMaxWidth: spec.barWidth ?? 20 }),
     label: {
       show: values !== 'none',
       position: spec.horizontal ? 'right' : 'top',
@@ -244,7 +248,8 @@ export function barChart(spec: BarChart): ChartOption {
             formatter: spec.tooltip === 'rate' ? rateTooltip : seriesTooltip,
           },
         }),
-    legend: spec.series.length > 1 ? { data: names } : emptyLegend(),
+    // Under the unit subtitle: the kit's own place, at the foot, is where tilted labels go.
+    legend: spec.series.length > 1 ? { top: LEGEND_TOP, data: names } : emptyLegend(),
     grid: { ...spec.grid },
     xAxis: spec.horizontal ? amounts : categories,
     yAxis: spec.horizontal ? categories : amounts,
@@ -319,7 +324,7 @@ export function pieChart(spec: PieChart): ChartOption {
 export function plainChart(spec: PlainChart): ChartOption {
   const names = spec.series.flatMap((s) => (s.name === undefined ? [] : [s.name]))
   return {
-    legend: { data: names },
+    legend: { top: 0, data: names },
     toolbox: { show: false },
     grid: { ...spec.grid },
     xAxis: { type: 'category', data: [...spec.categories] },
