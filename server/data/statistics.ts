@@ -8,6 +8,11 @@ import { categoryOf } from './dashboard'
 /** The lists of these replies are JSON text of an array. */
 const encoded = (list: readonly unknown[]) => JSON.stringify(list)
 
+/** Each column of a table as its own double-encoded list, under the reply's field names. */
+function encodedColumns<Row>(rows: readonly Row[], columns: ReadonlyArray<[string, (row: Row) => unknown]>): Record<string, string> {
+  return Object.fromEntries(columns.map(([field, value]) => [field, encoded(rows.map(value))]))
+}
+
 const current = (projects: readonly SampleProject[]) => projects.filter((p) => !p.history)
 const money = (p: SampleProject, key: string) => Number(p.basics[key] ?? 0)
 /** 万元 summed, in 亿元 with two decimals. */
@@ -129,15 +134,14 @@ const rate = (part: number, whole: number) => (whole > 0 ? Math.round((part / wh
 
 /** `/f//sjfxWt/sjfxTjZsByType` and `/f/sjfxWt/sjfxTjZs`. */
 export function problemStats(by: 'type' | 'district'): Record<string, unknown> {
-  const rows = by === 'type' ? PROBLEM_TYPES : PROBLEM_DISTRICTS
-  return {
-    xaxis: encoded(rows.map(([name]) => name)),
-    wtzs: encoded(rows.map(([, total]) => total)),
-    ybjs: encoded(rows.map(([, , closed]) => closed)),
-    blzs: encoded(rows.map(([, total, closed]) => total - closed)),
-    ashfl: encoded(rows.map(([, total, , onTime]) => rate(onTime, total))),
-    bjl: encoded(rows.map(([, total, closed]) => rate(closed, total))),
-  }
+  return encodedColumns(by === 'type' ? PROBLEM_TYPES : PROBLEM_DISTRICTS, [
+    ['xaxis', ([name]) => name],
+    ['wtzs', ([, total]) => total],
+    ['ybjs', ([, , closed]) => closed],
+    ['blzs', ([, total, closed]) => total - closed],
+    ['ashfl', ([, total, , onTime]) => rate(onTime, total)],
+    ['bjl', ([, total, closed]) => rate(closed, total)],
+  ])
 }
 
 // Instructions: total, closed, replied, per category.
@@ -150,13 +154,13 @@ const INSTRUCTION_TYPES: Array<[string, number, number, number]> = [
 
 /** `/f/sjfxPs/sjfxPsBytype`. */
 export function instructionStats(): Record<string, unknown> {
-  return {
-    psType: encoded(INSTRUCTION_TYPES.map(([name]) => name)),
-    pszs: encoded(INSTRUCTION_TYPES.map(([, total]) => total)),
-    ybjs: encoded(INSTRUCTION_TYPES.map(([, , closed]) => closed)),
-    yhfs: encoded(INSTRUCTION_TYPES.map(([, , , replied]) => replied)),
-    blzs: encoded(INSTRUCTION_TYPES.map(([, total, closed]) => total - closed)),
-  }
+  return encodedColumns(INSTRUCTION_TYPES, [
+    ['psType', ([name]) => name],
+    ['pszs', ([, total]) => total],
+    ['ybjs', ([, , closed]) => closed],
+    ['yhfs', ([, , , replied]) => replied],
+    ['blzs', ([, total, closed]) => total - closed],
+  ])
 }
 
 const COLUMNS: Array<[string, number, number]> = [
@@ -171,11 +175,11 @@ const COLUMNS: Array<[string, number, number]> = [
 
 /** `/f/sjfxLmtj/getAll`. */
 export function publishingStats(): Record<string, unknown> {
-  return {
-    names: encoded(COLUMNS.map(([name]) => name)),
-    zfsl: encoded(COLUMNS.map(([, all]) => all)),
-    dyfsl: encoded(COLUMNS.map(([, , month]) => month)),
-  }
+  return encodedColumns(COLUMNS, [
+    ['names', ([name]) => name],
+    ['zfsl', ([, all]) => all],
+    ['dyfsl', ([, , month]) => month],
+  ])
 }
 
 const REGISTRATION_AREAS: Array<[string, number, number]> = DISTRICTS.map((name, i) => [name, [64, 118, 37, 52, 21, 29, 16, 12, 9][i]!, [51, 97, 28, 40, 15, 22, 11, 7, 5][i]!])
@@ -188,12 +192,16 @@ export function registrationStats(): Record<string, unknown> {
   return {
     total_zs: total,
     total_rztg: certified,
-    area_names: encoded(REGISTRATION_AREAS.map(([name]) => name)),
-    area_counts: encoded(REGISTRATION_AREAS.map(([, count]) => count)),
-    area_audits: encoded(REGISTRATION_AREAS.map(([, , audits]) => audits)),
-    cy_names: encoded(REGISTRATION_INDUSTRIES.map(([name]) => name)),
-    cy_counts: encoded(REGISTRATION_INDUSTRIES.map(([, count]) => count)),
-    cy_audits: encoded(REGISTRATION_INDUSTRIES.map(([, , audits]) => audits)),
+    ...encodedColumns(REGISTRATION_AREAS, [
+      ['area_names', ([name]) => name],
+      ['area_counts', ([, count]) => count],
+      ['area_audits', ([, , audits]) => audits],
+    ]),
+    ...encodedColumns(REGISTRATION_INDUSTRIES, [
+      ['cy_names', ([name]) => name],
+      ['cy_counts', ([, count]) => count],
+      ['cy_audits', ([, , audits]) => audits],
+    ]),
     pt: encoded([
       { name: '电脑端', value: Math.round(total * 0.38) },
       { name: '手机端', value: total - Math.round(total * 0.38) },

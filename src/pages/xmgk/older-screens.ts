@@ -109,6 +109,10 @@ export const FIXED = {
 }
 type Fixed = typeof FIXED
 
+/** Two named series over the nine industries. */
+const byIndustry = (kind: 'bar' | 'line', ...series: Array<[string, number[]]>) =>
+  plainChart({ kind, categories: INDUSTRIES, series: series.map(([name, data]) => ({ name, data })), grid: PLAIN_GRID })
+
 const plainSection = (title: string, option: ChartSectionDef<Fixed>['option']): ChartSectionDef<Fixed> => ({ kind: 'chart', title, icon: 'none', tone: 'dark', option })
 
 export const platformData: StatsScreenDef<Fixed> = {
@@ -132,28 +136,8 @@ export const fixedOverview: StatsScreenDef<Fixed> = {
   ],
   sections: [
     plainSection('项目建设阶段分析', (f) => pieChart({ seriesName: '项目建设阶段', slices: f.stages, tooltip: false })),
-    plainSection('九大产业项目个数', (f) =>
-      plainChart({
-        kind: 'bar',
-        categories: INDUSTRIES,
-        series: [
-          { name: '已完成', data: f.finished },
-          { name: '在建中', data: f.building },
-        ],
-        grid: PLAIN_GRID,
-      }),
-    ),
-    plainSection('九大产业投资金额', (f) =>
-      plainChart({
-        kind: 'line',
-        categories: INDUSTRIES,
-        series: [
-          { name: '计划完成投资', data: f.plannedInvestment },
-          { name: '已完成投资', data: f.finishedInvestment },
-        ],
-        grid: PLAIN_GRID,
-      }),
-    ),
+    plainSection('九大产业项目个数', (f) => byIndustry('bar', ['已完成', f.finished], ['在建中', f.building])),
+    plainSection('九大产业投资金额', (f) => byIndustry('line', ['计划完成投资', f.plannedInvestment], ['已完成投资', f.finishedInvestment])),
     plainSection('九大产业地区分布', (f) => plainChart({ kind: 'bar', categories: DISTRICTS, series: [{ data: f.byDistrict }], grid: PLAIN_GRID })),
   ],
 }
