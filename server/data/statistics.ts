@@ -27,8 +27,10 @@ export function inScope(projects: readonly SampleProject[], scope: string): Samp
   return all
 }
 
-const started = (p: SampleProject) => p.basics.jsjd !== '前期准备'
+// The three states part the projects: under construction, finished, not started.
+const started = (p: SampleProject) => p.basics.jsjd === '开工建设' || p.basics.jsjd === '主体施工'
 const finished = (p: SampleProject) => p.basics.jsjd === '竣工投产'
+const notStarted = (p: SampleProject) => p.basics.jsjd === '前期准备'
 
 const areaNames = areas.map((a) => a.name)
 const perArea = (projects: readonly SampleProject[]) => areas.map((a) => projects.filter((p) => p.area.id === a.id))
@@ -42,7 +44,7 @@ export function constructionStats(projects: readonly SampleProject[], scope: str
       data: encoded([
         { name: '已开工', value: chosen.filter(started).length },
         { name: '已完工', value: chosen.filter(finished).length },
-        { name: '未开工', value: chosen.filter((p) => !started(p)).length },
+        { name: '未开工', value: chosen.filter(notStarted).length },
       ]),
     }
   }
@@ -52,7 +54,7 @@ export function constructionStats(projects: readonly SampleProject[], scope: str
     zs: encoded(groups.map((g) => g.length)),
     ykg: encoded(groups.map((g) => g.filter(started).length)),
     ywg: encoded(groups.map((g) => g.filter(finished).length)),
-    wkg: encoded(groups.map((g) => g.filter((p) => !started(p)).length)),
+    wkg: encoded(groups.map((g) => g.filter(notStarted).length)),
   }
 }
 
