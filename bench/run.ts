@@ -5,6 +5,7 @@ import { measureTabTaps } from './tab-taps'
 import { measureProjectList } from './project-list'
 import { measureDashboard } from './dashboard'
 import { measureBriefs } from './briefs'
+import { measureStatistics } from './statistics'
 
 const cases: Array<{ title: string; run: (ctx: BenchContext) => Promise<Measurement[]> }> = [
   { title: 'start-up', run: measureLoginStartup },
@@ -13,6 +14,7 @@ const cases: Array<{ title: string; run: (ctx: BenchContext) => Promise<Measurem
   { title: 'project list and detail', run: measureProjectList },
   { title: 'project overview dashboard', run: measureDashboard },
   { title: 'work brief PDF', run: measureBriefs },
+  { title: 'statistics: the heaviest screen', run: measureStatistics },
 ]
 
 // `npm run bench -- start-up returning`: only the cases whose titles begin so.

@@ -7,6 +7,13 @@ import { noticeEndpoints } from './notices'
 import { accountEndpoints } from './account'
 import { sjfxEndpoints } from './sjfx'
 import { sjfxXmgkEndpoints } from './sjfx-xmgk'
+import { sjfxWtEndpoints } from './sjfx-wt'
+import { sjfxPsEndpoints } from './sjfx-ps'
+import { sjfxLmtjEndpoints } from './sjfx-lmtj'
+import { sjfxQyEndpoints } from './sjfx-qy'
+import { sjfxKgqkEndpoints } from './sjfx-kgqk'
+import { sjfxXmjzEndpoints } from './sjfx-xmjz'
+import { sjfxProjectEndpoints } from './sjfx-project'
 import { projectHomeEndpoints } from './project-home'
 import { smsEndpoints } from './sms'
 import { cancelEndpoints } from './cancel'
@@ -31,6 +38,13 @@ export const endpoints: Endpoint<SampleData>[] = [
   ...accountEndpoints,
   ...sjfxEndpoints,
   ...sjfxXmgkEndpoints,
+  ...sjfxWtEndpoints,
+  ...sjfxPsEndpoints,
+  ...sjfxLmtjEndpoints,
+  ...sjfxQyEndpoints,
+  ...sjfxKgqkEndpoints,
+  ...sjfxXmjzEndpoints,
+  ...sjfxProjectEndpoints,
   ...projectHomeEndpoints,
   ...smsEndpoints,
   ...cancelEndpoints,

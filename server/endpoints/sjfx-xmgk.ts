@@ -3,7 +3,8 @@ import { plain, type Endpoint } from '../api/types'
 import type { SampleData } from '../data'
 import { overviewTotals, procedureRates, progressRanking } from '../data/dashboard'
 
-const known = (data: SampleData, userId: string | undefined) => data.users.some((u) => u.id === userId)
+/** Figures go to a user the server knows; anyone else gets its "no data". */
+export const known = (data: SampleData, userId: string | undefined) => data.users.some((u) => u.id === userId)
 
 export const sjfxXmgkEndpoints: Endpoint<SampleData>[] = [
   {

@@ -7,6 +7,7 @@ import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
 import { decodeJsonField, decodeJsonList, isRecord, text } from '@/core'
 import { readRate } from '@/domain/api/sjfx'
+import { decodeArrays } from '@/domain/stats'
 import { serverId } from '@/domain/ids'
 import { convert, procedurePictures, progressPictures, readFilterOptions, readProjectDetail, readProjectPage } from '@/domain/projects'
 import { readCameraUrl, readVideoSource } from '@/domain/projects/video'
@@ -109,6 +110,12 @@ describe('reply readers, fed anything', () => {
         v ? [...v.xmsp.map((c) => c.id), ...v.qysq.flatMap((p) => [p.qid, p.wtlx, p.wtxl, p.cbbm, p.blzt]), ...v.ldps.flatMap((i) => [i.id, i.pszt, i.type])] : [],
     ],
     ['unit list', [fields('id', 'name')], readUnits, (units: { id: unknown }[]) => units.map((u) => u.id)],
+    [
+      'double-encoded statistics arrays',
+      { xaxis: encoded([null]), wtzs: encoded([null]), pt: encoded([fields('name', 'value')]) },
+      (r) => decodeArrays(isRecord(r) ? r : {}, { xaxis: 'names', wtzs: 'figures', pt: 'slices' }),
+      () => [],
+    ],
     ['key-project table', [fields('typeId', 'typeName', 'totalNum', 'kgNum')], readRate, () => []],
     ['project camera', fields('spurl', 'videoId', 'xm', 'xmms', 'xmjsdd'), readVideoSource, () => []],
     ['camera playlist', fields('url'), readCameraUrl, () => []],

@@ -36,12 +36,17 @@ export const TEN_COLOURS: readonly string[] = [
   CHART.cyan,
 ]
 
+/** Per-bar colours of the construction stages (green fifth, red seventh, unlike the industries). */
+export const STAGE_COLOURS: readonly string[] = [CHART.pale, CHART.sky, CHART.navy, CHART.mist, CHART.green, CHART.amber, CHART.brick]
+
 /** Per-bar colours of the procedures; the n-th bar matches the n-th procedure line. */
 export const SIX_COLOURS: readonly string[] = [CHART.pale, CHART.green, CHART.navy, CHART.brick, CHART.sky, CHART.amber]
 
 /** Chart text and the tooltip's cross-hair label. */
 export const CHART_INK = '#000000'
 export const CROSS_LABEL = '#6a7985'
+/** Value labels of the rate charts and of the instruction and publishing counts. */
+export const VALUE_RED = '#ff0000'
 
 /** The three bars of an investment slot: 计划总投资, 年计划投资, 年完成投资. */
 export const INVESTMENT_BARS = ['#7ebdfb', '#f8ba63', '#a3ebaf'] as const

@@ -2,10 +2,10 @@
 // industry and category progress, the progress ranking and the procedures.
 // Its lists come as plain JSON arrays.
 import type { PageScope } from '@/runtime'
-import { standardRequest, text } from '@/core'
+import { text } from '@/core'
 import type { ChartValue } from '@/ui/charts/options'
 import type { StatsLoad } from '@/ui/stats/load'
-import { figureList, nameList, recordList, statsLoad } from '../stats'
+import { figureList, nameList, recordList, statsGet } from '../stats'
 import type { RequestContext } from './context'
 
 /** Investment progress of one industry, category or project; amounts in 万元, rates in percent, all as sent. */
@@ -72,7 +72,7 @@ function progress(r: Record<string, unknown>, code: unknown, name: unknown): Inv
 const project = (r: Record<string, unknown>): ProjectProgress => ({ ...progress(r, '', r.cylbName), xmid: text(r.xmid), xmname: text(r.xmname) })
 
 function get<R>(page: PageScope, ctx: RequestContext, action: string, fields: Record<string, string>, read: (r: Record<string, unknown>) => R): Promise<StatsLoad<R>> {
-  return standardRequest<unknown>(page, { method: 'GET', url: `${ctx.settings.jg_url}/f/sjfxXmgk/${action}`, fields, timeout: ctx.timeout }).then((r) => statsLoad(r, read))
+  return statsGet(page, ctx, `/f/sjfxXmgk/${action}`, fields, read)
 }
 
 /** The overall tab's figures. */

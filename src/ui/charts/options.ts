@@ -47,23 +47,35 @@ export interface BarSeries {
   color?: string
 }
 
+export interface ValueAxis {
+  max?: number
+  /** Label format such as "{value} %". */
+  format?: string
+  /** Shaded bands between the split lines, default shown. */
+  bands?: boolean
+  /** Room past the largest value, such as "1%"; none at the low end. Default: the kit's. */
+  headroom?: string
+}
+
 export interface BarChart {
   categories: readonly string[]
   series: readonly BarSeries[]
   grid: Margins
   /** Subtitle such as "单位（个）"; charts of rates have none. */
   unit?: string
-  labels?: CategoryLabels
-  /** Value axis: a fixed maximum, a label format such as "{value}%". */
-  valueAxis?: { max?: number; format?: string }
+  /** The house label style (every label, bold black), or 'kit': the chart kit's own labels. */
+  labels?: CategoryLabels | 'kit'
+  valueAxis?: ValueAxis
   /** Text at each bar: its value, its value and "%", or none. Default: the value. */
   values?: 'value' | 'percent' | 'none'
+  /** Colour of that text, default black. */
+  valueColour?: string
   /** One series only: bar i takes colour i of this list (round again past its end). */
   barColours?: readonly string[]
-  /** Default 20 px; 'auto' leaves it to the chart kit. */
+  /** At most 20 px by default (narrower where they crowd); 'auto' leaves it to the chart kit. */
   barWidth?: number | 'auto'
-  /** 'rate': one line "name:value%", nothing for 0 or no value. Default: name, then each series. */
-  tooltip?: 'series' | 'rate'
+  /** 'rate': one line "name:value%", nothing for 0 or no value; 'none': no tooltip. Default: name, then each series. */
+  tooltip?: 'series' | 'rate' | 'none'
   /** Categories on the vertical axis, values beside the bars. */
   horizontal?: boolean
 }
@@ -101,6 +113,17 @@ export interface PieChart {
   /** Share of the box, default "65%". */
   radius?: string
   unit?: string
+  /** The slice tooltip, default shown. */
+  tooltip?: boolean
+}
+
+/** A chart on the kit's own defaults (palette, bar width, label spacing): no tooltip, unit or values. */
+export interface PlainChart {
+  kind: 'bar' | 'line'
+  categories: readonly string[]
+  /** Named series get a legend entry each; one unnamed series an empty legend. */
+  series: ReadonlyArray<{ name?: string; data: readonly ChartValue[] }>
+  grid: Margins
 }
 
 const ESCAPES = new Map([
@@ -121,11 +144,13 @@ export function colourAt(list: readonly string[], index: number): string | undef
   return list.length === 0 ? undefined : list[index % list.length]
 }
 
+/** The unit as a subtitle on the chart's first line; a grouped chart's legend takes the second. */
 function title(unit: string | undefined): TitleComponentOption {
-  return { text: '', subtext: unit ?? '' }
+  return { text: '', subtext: unit ?? '', left: 'center', top: 0, padding: 0, itemGap: 0 }
 }
 
-function categoryAxis(categories: readonly string[], labels: CategoryLabels = {}, boundaryGap = true) {
+function categoryAxis(categories: readonly string[], labels: CategoryLabels | 'kit' = {}, boundaryGap = true) {
+  if (labels === 'kit') return { type: 'category' as const, data: [...categories] }
   return {
     type: 'category' as const,
     data: [...categories],
@@ -143,10 +168,11 @@ function categoryAxis(categories: readonly string[], labels: CategoryLabels = {}
   }
 }
 
-function valueAxis(spec: { max?: number; format?: string } = {}) {
+function valueAxis(spec: ValueAxis = {}) {
   return {
     type: 'value' as const,
-    splitArea: { show: true },
+    splitArea: { show: spec.bands ?? true },
+    ...(spec.headroom !== undefined ? { boundaryGap: [0, spec.headroom] as [number, string] } : {}),
     ...(spec.max !== undefined ? { max: spec.max } : {}),
     ...(spec.format !== undefined ? { axisLabel: { formatter: spec.format } } : {}),
   }
@@ -182,6 +208,8 @@ function rateTooltip(params: unknown): string {
 }
 
 const emptyLegend = (): LegendComponentOption => ({ data: [] })
+/** A grouped chart's legend: the row below the unit subtitle, above the plot (whose top margin leaves it room). */
+const LEGEND_TOP = 18
 
 export function barChart(spec: BarChart): ChartOption {
   const values = spec.values ?? 'value'
@@ -193,11 +221,12 @@ export function barChart(spec: BarChart): ChartOption {
     type: 'bar',
     ...(s.name !== undefined ? { name: s.name } : {}),
     data: [...s.data],
-    ...(spec.barWidth === 'auto' ? {} : { barWidth: spec.barWidth ?? 20 }),
+    // 20 px at most: with many categories or series the bars narrow rather than overlap their neighbours.
+    ...(spec.barWidth === 'auto' ? {} : { barMaxWidth: spec.barWidth ?? 20 }),
     label: {
       show: values !== 'none',
       position: spec.horizontal ? 'right' : 'top',
-      color: CHART_INK,
+      color: spec.valueColour ?? CHART_INK,
       fontSize: 12,
       formatter: values === 'percent' ? '{c}%' : '{c}',
     },
@@ -209,13 +238,18 @@ export function barChart(spec: BarChart): ChartOption {
   }))
   return {
     title: title(spec.unit),
-    tooltip: {
-      trigger: 'axis',
-      axisPointer: { type: 'shadow' },
-      confine: true,
-      formatter: spec.tooltip === 'rate' ? rateTooltip : seriesTooltip,
-    },
-    legend: spec.series.length > 1 ? { data: names } : emptyLegend(),
+    ...(spec.tooltip === 'none'
+      ? {}
+      : {
+          tooltip: {
+            trigger: 'axis' as const,
+            axisPointer: { type: 'shadow' as const },
+            confine: true,
+            formatter: spec.tooltip === 'rate' ? rateTooltip : seriesTooltip,
+          },
+        }),
+    // Under the unit subtitle: the kit's own place, at the foot, is where tilted labels go.
+    legend: spec.series.length > 1 ? { top: LEGEND_TOP, data: names } : emptyLegend(),
     grid: { ...spec.grid },
     xAxis: spec.horizontal ? amounts : categories,
     yAxis: spec.horizontal ? categories : amounts,
@@ -271,7 +305,7 @@ function sliceTooltip(params: unknown): string {
 export function pieChart(spec: PieChart): ChartOption {
   return {
     title: title(spec.unit),
-    tooltip: { trigger: 'item', confine: true, formatter: sliceTooltip },
+    ...(spec.tooltip === false ? {} : { tooltip: { trigger: 'item' as const, confine: true, formatter: sliceTooltip } }),
     series: [
       {
         type: 'pie',
@@ -283,6 +317,19 @@ export function pieChart(spec: PieChart): ChartOption {
         labelLine: { show: true },
       },
     ],
+  }
+}
+
+/** Bars or lines on the kit's defaults, for the screens whose figures are fixed in the page. */
+export function plainChart(spec: PlainChart): ChartOption {
+  const names = spec.series.flatMap((s) => (s.name === undefined ? [] : [s.name]))
+  return {
+    legend: { top: 0, data: names },
+    toolbox: { show: false },
+    grid: { ...spec.grid },
+    xAxis: { type: 'category', data: [...spec.categories] },
+    yAxis: { type: 'value', splitArea: { show: true } },
+    series: spec.series.map((s) => ({ type: spec.kind, ...(s.name !== undefined ? { name: s.name } : {}), data: [...s.data] }) as BarSeriesOption | LineSeriesOption),
   }
 }
 

@@ -9,8 +9,8 @@ import type { StatsRequest } from './load'
 
 export interface TabItem {
   label: string
-  /** The page the tab loads into this window, from the app's root. */
-  page: string
+  /** The page the tab loads into this window, from the app's root; none: a tab the app holds no page for, shown disabled. */
+  page?: string
 }
 
 export interface TabStripDef {
@@ -25,8 +25,10 @@ export interface SummaryCardDef<R> {
   caption: string
   picture: SummaryPicture
   unit: string
-  /** The figure as sent; "0" until a reply with data comes. */
+  /** The figure as sent. */
   figure: (reply: R) => string
+  /** Shown until a reply with data comes, default "0". */
+  before?: string
 }
 
 interface SectionBase {
@@ -35,11 +37,13 @@ interface SectionBase {
   tone?: 'blue' | 'dark'
 }
 
-/** A chart of the reply: its option builder, drawn once the reply is there. */
+/** A chart of the reply: its option builder, drawn once the reply is there; null leaves the chart undrawn. */
 export interface ChartSectionDef<R> extends SectionBase {
   kind: 'chart'
   height?: number
-  option: (reply: R) => ChartOption
+  /** The heading's icon, default the chart icon; 'none': a plain heading. */
+  icon?: 'chart' | 'none'
+  option: (reply: R) => ChartOption | null
 }
 
 /** Content of the screen's own, given as a named slot of `StatsScreen` (slot props: `reply`, `state`). */
@@ -54,15 +58,19 @@ export interface SlotSectionDef extends SectionBase {
 
 export type SectionDef<R> = ChartSectionDef<R> | SlotSectionDef
 
-export interface StatsScreenDef<R> {
+interface StatsFrame<R> {
   title: string
   /** 'home': the arrow loads the home page into this window; 'back': the screen kit's back action. */
   back: 'home' | 'back'
   strip?: TabStripDef
-  request: StatsRequest<R>
   cards?: readonly SummaryCardDef<R>[]
   sections: readonly SectionDef<R>[]
 }
+
+/** Where the figures come from: the screen's one request, or figures fixed in the page (no request, no login guard). */
+export type StatsSource<R> = { request: StatsRequest<R>; fixed?: never } | { fixed: R; request?: never }
+
+export type StatsScreenDef<R> = StatsFrame<R> & StatsSource<R>
 
 /** Before the reply, while it is asked, and how it ended. */
 export type StatsState = 'idle' | 'loading' | 'data' | 'empty' | 'failed' | 'guarded'
@@ -75,8 +83,11 @@ export interface Stats<R> {
 
 /** Joins a screen to its frame: asks once when the page is ready, after the ready work registered before it. */
 export function useStats<R>(page: PageScope, ctx: ScreenContext, screen: StatsScreenDef<R>): Stats<R> {
-  const reply = shallowRef<R | null>(null) as Ref<R | null>
-  const state = shallowRef<StatsState>('idle')
+  const reply = shallowRef<R | null>(screen.fixed ?? null) as Ref<R | null>
+  const state = shallowRef<StatsState>(screen.fixed !== undefined ? 'data' : 'idle')
+  const request = screen.request
+  // Fixed figures are drawn at once, without waiting for the bridge.
+  if (!request) return { screen, reply, state }
   page.onReady(async () => {
     const userId = loginGuard(page, ctx.state)
     if (!userId) {
@@ -84,7 +95,7 @@ export function useStats<R>(page: PageScope, ctx: ScreenContext, screen: StatsSc
       return
     }
     state.value = 'loading'
-    const load = await screen.request(page, ctx, userId)
+    const load = await request(page, ctx, userId)
     if (load.kind === 'data') reply.value = load.reply
     state.value = load.kind
     void nextTick(() => markMilestone('stats-filled'))

@@ -35,7 +35,7 @@ describe('手续情况 charts', () => {
       grid: { left: 35, right: 30, top: 15, bottom: 45 },
       xAxis: { data: SIX, axisLabel: { interval: 0, rotate: 25, margin: 10, fontWeight: 'bold', color: '#000000', fontSize: 11 } },
       yAxis: { max: 100, splitArea: { show: true } },
-      series: [{ barWidth: 20, label: { position: 'top', formatter: '{c}%', fontSize: 12 } }],
+      series: [{ barMaxWidth: 20, label: { position: 'top', formatter: '{c}%', fontSize: 12 } }],
     })
     expect((option.yAxis as { axisLabel?: unknown }).axisLabel).toBeUndefined()
     // A procedure at 0 % still gets its label above the empty bar.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { areaLineChart, barChart, colourAt, pieChart, rateAxisMax, type ChartOption } from '../options'
-import { CHART, TEN_COLOURS } from '../../theme'
+import { areaLineChart, barChart, colourAt, pieChart, plainChart, rateAxisMax, type ChartOption } from '../options'
+import { CHART, TEN_COLOURS, VALUE_RED } from '../../theme'
 import { drawnSvg, drawnTexts } from './svg'
 
 const grid = { left: 35, right: 20, top: 60, bottom: 35 }
@@ -27,8 +27,8 @@ describe('bar charts', () => {
       xAxis: { type: 'category', data: ['经济发展局', '自然资源局'], axisLabel: { interval: 0, rotate: 30, fontWeight: 'bold', color: '#000000', fontSize: 10, margin: 3 } },
       yAxis: { type: 'value', splitArea: { show: true } },
       series: [
-        { type: 'bar', name: '批示总数', data: [12, 8], barWidth: 20, label: { show: true, position: 'top', color: '#000000', fontSize: 12, formatter: '{c}' }, itemStyle: { color: CHART.navy } },
-        { type: 'bar', name: '已办结总数', data: [9, '6'], barWidth: 20, itemStyle: { color: CHART.sky } },
+        { type: 'bar', name: '批示总数', data: [12, 8], barMaxWidth: 20, label: { show: true, position: 'top', color: '#000000', fontSize: 12, formatter: '{c}' }, itemStyle: { color: CHART.navy } },
+        { type: 'bar', name: '已办结总数', data: [9, '6'], barMaxWidth: 20, itemStyle: { color: CHART.sky } },
       ],
     })
   })
@@ -47,8 +47,35 @@ describe('bar charts', () => {
 
   it('horizontal bars put the categories on the vertical axis and the values beside the bars', () => {
     const option = barChart({ categories: ['新材料', '医养健康'], series: [{ data: [3200, 1800] }], grid, horizontal: true, unit: '单位（万元）' })
-    expect(option).toMatchObject({ xAxis: { type: 'value', splitArea: { show: true } }, yAxis: { type: 'category', data: ['新材料', '医养健康'] }, series: [{ label: { position: 'right' } }] })
+    expect(option).toMatchObject({ xAxis: { type: 'value', splitArea: { show: true } }, yAxis: { type: 'category', data: ['新材料', '医养健康'] }, series: [{ label: { position: 'right' }, barMaxWidth: 20 }] })
+    // A maximum, not a fixed width: however crowded, bars never overlap their neighbours.
+    expect((option.series as Array<{ barWidth?: number }>)[0]!.barWidth).toBeUndefined()
     expect(drawnTexts(drawnSvg(option))).toEqual(expect.arrayContaining(['新材料', '医养健康', '3200', '1800', '单位（万元）']))
+  })
+
+  it('rates in red with "%" above the bars, "{value} %" on the axis; the chart kit’s labels and a 1 % headroom on request', () => {
+    const rates = barChart({ categories: ['云岫区'], series: [{ data: [87.5] }], grid, values: 'percent', valueColour: VALUE_RED, valueAxis: { format: '{value} %' } })
+    const texts = drawnTexts(drawnSvg(rates))
+    expect(texts).toEqual(expect.arrayContaining(['87.5%', '100 %']))
+    expect(drawnSvg(rates)).toMatch(/<text[^>]*fill="#ff0000"[^>]*>87\.5%<\/text>/)
+
+    const plainAxis = barChart({ categories: ['新材料', '医养健康'], series: [{ data: [30, 12] }], grid, horizontal: true, labels: 'kit', valueAxis: { bands: false, headroom: '1%' } })
+    expect(plainAxis).toMatchObject({ xAxis: { splitArea: { show: false }, boundaryGap: [0, '1%'] }, yAxis: { type: 'category', data: ['新材料', '医养健康'] } })
+    expect((plainAxis.yAxis as { axisLabel?: unknown }).axisLabel).toBeUndefined()
+    expect(barChart({ categories: ['a'], series: [{ data: [1] }], grid, tooltip: 'none' }).tooltip).toBeUndefined()
+  })
+})
+
+describe('charts on the chart kit’s own defaults', () => {
+  it('draw bars or lines with no tooltip, unit or values, the toolbox hidden, a legend only of named series', () => {
+    const lines = plainChart({ kind: 'line', categories: ['新材料', '医养健康'], series: [{ name: '计划完成投资', data: [92.45, 79.3] }, { name: '已完成投资', data: [79.45, 60] }], grid })
+    expect(lines).toMatchObject({ legend: { data: ['计划完成投资', '已完成投资'] }, toolbox: { show: false }, yAxis: { splitArea: { show: true } }, series: [{ type: 'line' }, { type: 'line' }] })
+    expect(lines.tooltip).toBeUndefined()
+    expect(lines.title).toBeUndefined()
+    const bars = plainChart({ kind: 'bar', categories: ['云岫区'], series: [{ data: [3.7] }], grid })
+    expect(bars.legend).toMatchObject({ data: [] })
+    expect(drawnTexts(drawnSvg(bars))).not.toContain('3.7')
+    expect(pieChart({ seriesName: '阶段', slices: [], tooltip: false }).tooltip).toBeUndefined()
   })
 })
 
