@@ -37,6 +37,26 @@ export interface InstructionFormConfig {
   noSubject: string
 }
 
+/** A one-text form (a reply, a further instruction, a feedback): a title, maybe a line, the text card and 提交. */
+export interface ReplyFormConfig<D extends object> {
+  title: string
+  label: string
+  placeholder: string
+  /** Each opening names what the text answers. */
+  screen: ScreenContract<D>
+  /** A line above the text, from the last opening's detail (null before any). */
+  line?: (detail: D | null) => string
+  /** An opening empties the text; otherwise the text stays between openings. */
+  clearAtOpening?: boolean
+  /** Toasted when 提交 finds the text empty; without it an empty text is sent. */
+  emptyToast?: string
+  save: (page: PageScope, ctx: RequestContext, send: { detail: D | null; content: string; userId: string }) => Promise<HttpResult>
+  /** What a saved text does once saved (go back, open a list). */
+  after: (page: PageScope) => void
+  /** The back key and the header arrow do `after` too. */
+  afterOnBack?: boolean
+}
+
 /** What a transfer sends: the subject passed on, the reason typed and the receiving unit's id. */
 export interface TransferSend {
   subject: string
