@@ -1,11 +1,23 @@
-// The transfer form's picker and the keys it keeps.
-import type { DepartmentPickerConfig } from '@/ui/forms'
+// The problem transfer: a flow step passed on to another unit. Each opening
+// starts from nothing; after the transfer the inbox opens anew over the form,
+// which stays as filled beneath it.
+import { openWindow, store } from '@/runtime'
+import { sendSave } from '@/domain/api/question'
+import { problemTransfer } from '@/domain/screens'
+import type { DepartmentPickerConfig, TransferFormConfig } from '@/ui/forms'
 
 /** The units a problem can be passed on to: city departments and counties. */
 export const transferDepartments: DepartmentPickerConfig = { title: '选择转送部门', choice: 'single', unitType: '4,3', list: 'funit_zsbm', key: 'zsbm_res' }
 
-/** The flow step, kept while the picker is shown; replaced by each opening. */
-export const STEP_KEY = 'flowIdZs'
-
-/** The reason typed, kept while the picker is shown. */
-export const DRAFT_KEY = 'wtzs_draft'
+export const problemTransferForm: TransferFormConfig = {
+  opening: { screen: problemTransfer, idField: 'flowIdZs' },
+  subjectKey: 'flowIdZs',
+  draftKey: 'wtzs_draft',
+  picker: { key: transferDepartments.key, page: 'wtzs_bm' },
+  resetAtOpening: true,
+  save: (page, ctx, send) => sendSave(page, ctx, { id: send.subject, replyContent: send.reason, idstr: send.receiver }),
+  after: (page) => {
+    store.setItem(transferDepartments.key, '')
+    openWindow('/wthf/wthf_main', 'wthf_main', { from: page, animation: 'slide-in-left', duration: 400 })
+  },
+}

@@ -7,7 +7,7 @@ import type { InstructionType } from '@/domain/instructions'
 import type { UnitList } from '@/domain/api/fuser'
 import type { RequestContext } from '@/domain/api/context'
 import type { UnitRecord, UnitType } from '@/domain/units'
-import type { PageScope } from '@/runtime'
+import type { HttpResult, PageScope } from '@/runtime'
 
 export interface ReceiverRowConfig {
   label: string
@@ -35,6 +35,49 @@ export interface InstructionFormConfig {
   noReceivers: string
   /** Said when the form was opened without a subject. */
   noSubject: string
+}
+
+/** A one-text form (a reply, a further instruction, a feedback): a title, maybe a line, the text card and 提交. */
+export interface ReplyFormConfig<D extends object> {
+  title: string
+  label: string
+  placeholder: string
+  /** Each opening names what the text answers. */
+  screen: ScreenContract<D>
+  /** A line above the text, from the last opening's detail (null before any). */
+  line?: (detail: D | null) => string
+  /** An opening empties the text; otherwise the text stays between openings. */
+  clearAtOpening?: boolean
+  /** Toasted when 提交 finds the text empty; without it an empty text is sent. */
+  emptyToast?: string
+  save: (page: PageScope, ctx: RequestContext, send: { detail: D | null; content: string; userId: string }) => Promise<HttpResult>
+  /** What a saved text does once saved (go back, open a list). */
+  after: (page: PageScope) => void
+  /** The back key and the header arrow do `after` too. */
+  afterOnBack?: boolean
+}
+
+/** What a transfer sends: the subject passed on, the reason typed and the receiving unit's id. */
+export interface TransferSend {
+  subject: string
+  reason: string
+  receiver: string
+}
+
+export interface TransferFormConfig {
+  /** The screen's opening and the field of its detail that names the subject. */
+  opening: { screen: ScreenContract<Record<string, unknown>>; idField: string }
+  /** Form context key holding the subject's id between openings. */
+  subjectKey: string
+  /** Form context key holding the reason typed while the picker is shown. */
+  draftKey: string
+  /** The single-choice transfer picker: its hand-off key and its page. */
+  picker: { key: string; page: string }
+  /** Whether an opening starts from nothing (otherwise an earlier visit's choice and reason stay). */
+  resetAtOpening: boolean
+  save: (page: PageScope, ctx: RequestContext, send: TransferSend) => Promise<HttpResult>
+  /** What a successful save does once the keys are gone; back in the form's window unless given. */
+  after?: (page: PageScope) => void
 }
 
 interface PickerCommon {
