@@ -10,6 +10,7 @@ import { pictureRoute } from './endpoints/project'
 import { leadPictureRoute } from './endpoints/zsxsjd'
 import { letterAnnexRoute } from './endpoints/zg'
 import { briefPdfRoute } from './endpoints/fwork'
+import { newsPageRoute } from './endpoints/older-edition'
 
 export interface SampleServer {
   data: SampleData
@@ -18,5 +19,5 @@ export interface SampleServer {
 
 export function createSampleServer(options: { desKey: string; latestVersion: string }): SampleServer {
   const data = createSampleData(options)
-  return { data, api: createApi(data, endpoints, [packageRoute(data), uploadedPhotoRoute(data), workRecordRoute(data), drawnPhotoRoute(data), pictureRoute(data), leadPictureRoute(data), letterAnnexRoute(data), briefPdfRoute()]) }
+  return { data, api: createApi(data, endpoints, [packageRoute(data), uploadedPhotoRoute(data), workRecordRoute(data), drawnPhotoRoute(data), pictureRoute(data), leadPictureRoute(data), letterAnnexRoute(data), briefPdfRoute(), newsPageRoute()]) }
 }

@@ -21,6 +21,7 @@ import { fworkEndpoints } from './fwork'
 import { projectOlderEndpoints } from './project-older'
 import { fpsOlderEndpoints } from './fps-older'
 import { qyshbConfigEndpoints } from './qyshb-config'
+import { olderEditionEndpoints } from './older-edition'
 
 export const endpoints: Endpoint<SampleData>[] = [
   ...fuserEndpoints,
@@ -44,4 +45,5 @@ export const endpoints: Endpoint<SampleData>[] = [
   ...projectOlderEndpoints,
   ...fpsOlderEndpoints,
   ...qyshbConfigEndpoints,
+  ...olderEditionEndpoints,
 ]
