@@ -1,7 +1,7 @@
 // The project tour's records and screens: the area tiles by code, the tour
 // cards, the video dispatch list's cards, and the two screens only this area
 // opens (the tour list and the tour detail).
-import { assetUrl, decodeJsonList, isRecord, lookup, text } from '@/core'
+import { assetUrl, isRecord, lookup, text } from '@/core'
 import type { AreaRecord } from '@/domain/areas'
 import { serverId, type ServerId } from '@/domain/ids'
 import type { ProjectListItem } from '@/domain/projects'
@@ -83,7 +83,7 @@ export function readDispatchPage(reply: unknown, imgBase: string): CursorPage<Di
   const items = reply.filter(isRecord).flatMap((r): DispatchCard[] => {
     const id = serverId(r.xmid)
     if (id === undefined || id === '') return []
-    const cameras = decodeJsonList(r.volist).map((c) => ({
+    const cameras = (Array.isArray(r.volist) ? r.volist.filter(isRecord) : []).map((c) => ({
       id: serverId(c.id) ?? '',
       projectName: text(c.projectName),
       zyjsgm: text(c.zyjsgm),
