@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { useLivePlayerFactory, type LivePlayer } from '@/runtime/video/live-stream'
+import { describe, expect, it } from 'vitest'
 import { bootOn } from '@/testing/boot-on'
 import { TEST_ORIGIN, type Harness } from '@/testing/harness'
+import { recordLivePlayers } from '@/testing/live-players'
 
 const AREAS = '/f/fuser/farea'
 const LIST = '/f/project/xmxlList'
@@ -10,26 +10,8 @@ const LOAD = '/f/project/loadVideo'
 const CONTROL = '/f/project/controlVideo'
 const STREAM = `${TEST_ORIGIN}/media/hls/live.m3u8`
 
-// A recording player: what the camera view asks of the live-stream component.
-let log: string[] = []
-beforeEach(() => {
-  log = []
-  let players = 0
-  useLivePlayerFactory(async (): Promise<LivePlayer> => {
-    const n = ++players
-    let parsed: (() => void) | null = null
-    return {
-      load: (u) => log.push(`${n} load ${u}`),
-      attach: () => {
-        log.push(`${n} attach`)
-        parsed?.()
-      },
-      onParsed: (cb) => (parsed = cb),
-      destroy: () => log.push(`${n} destroy`),
-    }
-  })
-})
-afterEach(() => useLivePlayerFactory(null))
+// What the camera view asks of the live-stream component.
+const log = recordLivePlayers()
 
 const list = (h: Harness) => h.window('xmxl_lb')!
 const cards = (h: Harness) => h.$$('.tour-card', list(h)).map((c) => c.getAttribute('data-xmid'))
