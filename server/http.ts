@@ -229,7 +229,8 @@ function listenOrigin(server: Server): string {
   return `http://${a.family === 'IPv6' ? `[${a.address}]` : a.address}:${a.port}`
 }
 
-const API_PREFIXES = ['/f/', '/packages/', '/app/', '/cms/', '/userfiles/']
+// The API, the server's own pages (the work records under /app/, the news page /app.shtml) and its files.
+const API_PREFIXES = ['/f/', '/packages/', '/app/', '/app.shtml', '/cms/', '/userfiles/']
 
 export function createHttpServer(sample: () => SampleServer, options: HttpOptions): Server {
   const root = resolve(options.root)

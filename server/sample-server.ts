@@ -11,6 +11,7 @@ import { issuePictureRoute } from './endpoints/sdyb'
 import { leadPictureRoute } from './endpoints/zsxsjd'
 import { letterAnnexRoute } from './endpoints/zg'
 import { briefPdfRoute } from './endpoints/fwork'
+import { newsPageRoute } from './endpoints/older-edition'
 
 export interface SampleServer {
   data: SampleData
@@ -19,5 +20,5 @@ export interface SampleServer {
 
 export function createSampleServer(options: { desKey: string; latestVersion: string }): SampleServer {
   const data = createSampleData(options)
-  return { data, api: createApi(data, endpoints, [packageRoute(data), uploadedPhotoRoute(data), workRecordRoute(data), drawnPhotoRoute(data), pictureRoute(data), issuePictureRoute(data), leadPictureRoute(data), letterAnnexRoute(data), briefPdfRoute()]) }
+  return { data, api: createApi(data, endpoints, [packageRoute(data), uploadedPhotoRoute(data), workRecordRoute(data), drawnPhotoRoute(data), pictureRoute(data), issuePictureRoute(data), leadPictureRoute(data), letterAnnexRoute(data), briefPdfRoute(), newsPageRoute()]) }
 }

@@ -13,6 +13,7 @@ import { sampleSupervision, type SupervisionStore } from './supervision'
 import { sampleLeadBook, type LeadBook } from './leads'
 import { sampleLetters, type LetterStore } from './letters'
 import { sampleBriefs, type SampleBrief } from './briefs'
+import { sampleContactPeople, sampleTourAreas, type OlderBook } from './older'
 
 export interface SampleData {
   desKey: string
@@ -44,6 +45,8 @@ export interface SampleData {
   presetCalls: Array<{ videoid: string; videoPresetIndex: string }>
   /** The investment leads, their option lists and progress records. */
   leadBook: LeadBook
+  /** The tour's areas, the contacts' people and the extension requests received. */
+  older: OlderBook
 }
 
 export interface SampleDataOptions {
@@ -75,6 +78,7 @@ export function createSampleData(options: SampleDataOptions): SampleData {
     briefs: sampleBriefs(),
     presetCalls: [],
     leadBook: sampleLeadBook(),
+    older: { areas: sampleTourAreas(), people: sampleContactPeople(units), extensionRequests: [] },
   }
 }
 

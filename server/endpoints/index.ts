@@ -29,6 +29,7 @@ import { fworkEndpoints } from './fwork'
 import { projectOlderEndpoints } from './project-older'
 import { fpsOlderEndpoints } from './fps-older'
 import { qyshbConfigEndpoints } from './qyshb-config'
+import { olderEditionEndpoints } from './older-edition'
 
 export const endpoints: Endpoint<SampleData>[] = [
   ...fuserEndpoints,
@@ -60,4 +61,5 @@ export const endpoints: Endpoint<SampleData>[] = [
   ...projectOlderEndpoints,
   ...fpsOlderEndpoints,
   ...qyshbConfigEndpoints,
+  ...olderEditionEndpoints,
 ]

@@ -6,7 +6,8 @@ import type { SampleData } from '../data'
 import type { SampleCamera } from '../data/projects'
 
 const STREAM = '/media/hls/live.m3u8'
-const address = (camera: SampleCamera, req: ApiRequest) => (camera.online ? `${req.origin}${STREAM}` : '')
+/** A camera's stream address on the server's public base; an offline camera's is empty. */
+export const streamAddress = (camera: SampleCamera, req: ApiRequest) => (camera.online ? `${req.origin}${STREAM}` : '')
 
 export const projectVideoEndpoints: Endpoint<SampleData>[] = [
   {
@@ -18,7 +19,7 @@ export const projectVideoEndpoints: Endpoint<SampleData>[] = [
       const p = data.projects.find((x) => x.xmid === fields.xmid)
       const camera = p?.cameras[0]
       if (!p || !camera) return {}
-      return { id: `vo-${camera.id}`, videoId: camera.id, spurl: address(camera, req), xm: p.name, xmms: String(p.basics.zyjsgm ?? ''), xmjsdd: p.site ?? '' }
+      return { id: `vo-${camera.id}`, videoId: camera.id, spurl: streamAddress(camera, req), xm: p.name, xmms: String(p.basics.zyjsgm ?? ''), xmjsdd: p.site ?? '' }
     },
   },
   {
@@ -28,7 +29,7 @@ export const projectVideoEndpoints: Endpoint<SampleData>[] = [
     fields: { videoid: 'filled' },
     handle({ fields, data, req }) {
       const camera = data.projects.flatMap((p) => p.cameras).find((c) => c.id === fields.videoid)
-      return camera ? { url: address(camera, req) } : {}
+      return camera ? { url: streamAddress(camera, req) } : {}
     },
   },
   {

@@ -15,6 +15,9 @@ import { readUnits } from '@/domain/units'
 import { readBriefPage } from '@/domain/briefs'
 import { readLine, readNoticePage } from '@/pages/tzxx/notices'
 import { resetOutcome, smsOutcome } from '@/pages/updatePassword/reset-replies'
+import { readAreas } from '@/domain/areas'
+import { convert as tourCards, readDispatchPage } from '@/pages/spdy/tour'
+import { convertlxr, convertxmlb } from '@/pages/txl/contacts'
 
 const BASE = 'http://hengyuan.test'
 const DEEP = '['.repeat(5_000) + ']'.repeat(5_000)
@@ -136,6 +139,21 @@ describe('reply readers, fed anything', () => {
     ],
     ['password reset reply', encoded(fields('statCode')), resetOutcome, () => []],
     ['SMS code reply', fields('statCode'), smsOutcome, () => []],
+    ['area list', [fields('id', 'code', 'name')], readAreas, (areas: { id: unknown }[]) => areas.map((a) => a.id)],
+    [
+      'tour page and cards',
+      { xmList: encoded([fields('xmid', 'xmname', 'zyjsgm', 'xmarea', 'xmimg', 'videoid')]), pageSize: null },
+      (r) => tourCards(readProjectPage(r).items, BASE),
+      (cards: { id: unknown; videoid: unknown }[]) => cards.flatMap((c) => [c.id, c.videoid]),
+    ],
+    [
+      'video dispatch page',
+      [{ ...fields('xmid', 'xmname', 'vonum'), volist: [fields('id', 'projectName', 'zyjsgm', 'jsdd', 'videoImage')] }],
+      (r) => readDispatchPage(r, BASE),
+      (p: { items: { id: unknown; spurl: { id: unknown }[] }[] } | null) => (p ? p.items.flatMap((c) => [c.id, ...c.spurl.map((v) => v.id)]) : []),
+    ],
+    ['contact people', [fields('id', 'name', 'deptName', 'job', 'phone', 'mobile', 'email')], convertlxr, (rows: { id: unknown }[] | null) => (rows ?? []).map((r) => r.id)],
+    ['project contacts', [fields('id', 'name', 'companyName', 'contactName', 'contactPhone')], convertxmlb, (rows: { id: unknown }[] | null) => (rows ?? []).map((r) => r.id)],
     ['an id', null, serverId, (id: unknown) => [id]],
     ['display text', null, text, () => []],
   ]

@@ -294,6 +294,14 @@ export const briefInstruction: ScreenContract<{ id: ServerId | undefined }> = {
   duration: 300,
 }
 
+/** The older camera view of the project tour and the video dispatch list: the camera and the texts to show. */
+export const tourCamera: ScreenContract<{ videoid: ServerId | undefined; xm: string; xmms: string; xmjsdd: string }> = {
+  id: 'news_spdy_info',
+  page: '/spdy/spdy_info',
+  event: 'get_detail',
+  duration: 300,
+}
+
 /** The older reply form, prepared by the backup detail: `id` of the instruction answered. */
 export const olderInstructionReply: typeof instructionReply = { ...instructionReply, page: '/ldps/ldps_hf' }
 

@@ -30,7 +30,7 @@ export { withQuery, toSearchParams, type Fields, type HttpRequest, type HttpResu
 export { pageRequest, pageRequestSync } from './page-http'
 export { installedVersion, setBadge, restartApp, quitApp, installPackage, appOrigin, openExternal, type InstallResult } from './services'
 export { pickFile, type ChosenFile } from './chooser'
-export { download, upload, type DownloadResult, type UploadResult } from './transfers'
+export { download, upload, uploadParts, type DownloadResult, type UploadResult } from './transfers'
 export { readFile, fileSize, removeFile, fileUrl } from './files'
 export { pickPicture, compressPicture, previewPictures, closePreview, type PickedPicture, type CompressedPicture } from './pictures'
 export { pickOption, pickDate, type PickerOption, type DateKind } from './pickers'

@@ -1,5 +1,5 @@
 // Download and upload tasks.
-import { sendRaw, type Fields, type UploadFile } from './http'
+import { sendRaw, type Fields, type Parts, type UploadFile } from './http'
 import { writePrivateFile } from './files'
 
 export interface DownloadResult {
@@ -34,7 +34,15 @@ export interface UploadResult {
 
 /** Posts named fields and files as multipart; status 0 when no reply came. */
 export async function upload(url: string, fields: Fields, files: UploadFile[], options: { timeout?: number } = {}): Promise<UploadResult> {
-  const res = await sendRaw({ method: 'POST', url, fields, files, body: 'multipart', timeout: options.timeout })
+  return finishUpload(await sendRaw({ method: 'POST', url, fields, files, body: 'multipart', timeout: options.timeout }))
+}
+
+/** An upload of fields and files chosen on the device, as parts in the order given. */
+export async function uploadParts(url: string, parts: Parts, options: { timeout?: number } = {}): Promise<UploadResult> {
+  return finishUpload(await sendRaw({ method: 'POST', url, parts, body: 'multipart', timeout: options.timeout }))
+}
+
+async function finishUpload(res: Awaited<ReturnType<typeof sendRaw>>): Promise<UploadResult> {
   if (!res.ok) return { status: 0, text: '' }
   return { status: res.status, text: await res.body.text() }
 }

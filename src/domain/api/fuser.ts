@@ -1,6 +1,9 @@
-// `/f/fuser/*`: login, the user's profile and password, and the unit lists.
+// `/f/fuser/*`: login, the user's profile and password, the unit and area lists
+// and the contacts.
 import type { HttpResult, PageScope, UploadFile } from '@/runtime'
-import { standardRequest } from '@/core'
+import { plainRead, standardRequest } from '@/core'
+import { readAreas, type AreaRecord } from '../areas'
+import type { ServerId } from '../ids'
 import { readUnits, type UnitRecord, type UnitType } from '../units'
 import type { RequestContext } from './context'
 
@@ -72,4 +75,24 @@ export type UnitList = 'funit' | 'funit_zsbm'
 export async function getUnits(page: PageScope, ctx: RequestContext, type: UnitType, list: UnitList = 'funit'): Promise<UnitRecord[] | null> {
   const r = await standardRequest(page, { method: 'GET', url: `${ctx.settings.jg_url}/f/fuser/${list}`, fields: { type }, timeout: ctx.timeout })
   return r.ok ? readUnits(r.data) : null
+}
+
+/**
+ * The city's areas; null when the request failed. The project tour asks with
+ * the user (`userId`), the contacts with no field at all (null).
+ */
+export async function getAreas(page: PageScope, ctx: RequestContext, userId: string | null): Promise<AreaRecord[] | null> {
+  const fields = userId === null ? {} : { column: 'userId', userId }
+  const r = await standardRequest(page, { method: 'GET', url: `${ctx.settings.jg_url}/f/fuser/farea`, fields, timeout: ctx.timeout })
+  return r.ok ? readAreas(r.data) : null
+}
+
+/** The people of one unit (a plain read); the contacts read the reply. */
+export function getUsers(page: PageScope, ctx: RequestContext, unitId: ServerId): Promise<HttpResult> {
+  return plainRead<unknown>(page, `${ctx.settings.jg_url}/f/fuser/getUsers`, { column: 'id', id: unitId })
+}
+
+/** The project contacts of one area (a plain read); the contacts read the reply. */
+export function getContact(page: PageScope, ctx: RequestContext, areaId: ServerId): Promise<HttpResult> {
+  return plainRead<unknown>(page, `${ctx.settings.jg_url}/f/fuser/getContact`, { column: 'areaId', areaId })
 }

@@ -1,5 +1,6 @@
 // `/f/project/*`: the project lists, the filter options, the project detail,
-// the home screen's project flags and the cameras.
+// the home screen's project flags, the cameras, the project tour and the video
+// dispatch list.
 import type { Fields, HttpResult, PageScope } from '@/runtime'
 import { isRecord, plainRead, standardRequest, text } from '@/core'
 import type { ServerId } from '../ids'
@@ -208,4 +209,19 @@ export async function loadVideo(page: PageScope, ctx: RequestContext, videoid: s
 /** Turns a camera to one of its preset positions; the reply is not read. */
 export function controlVideo(page: PageScope, ctx: RequestContext, videoid: string, preset: number): Promise<HttpResult> {
   return plainRead(page, `${ctx.settings.jg_url}/f/project/controlVideo`, { column: 'videoid,videoPresetIndex', videoid, videoPresetIndex: String(preset) })
+}
+
+/** A page of the project tour: an area's projects (all areas while `areaId` is empty); a plain read, null when it failed. */
+export async function getTourPage(page: PageScope, ctx: RequestContext, q: { userId: string; pageNo: number; areaId: ServerId | undefined }): Promise<ProjectListPage | null> {
+  const areaId = q.areaId === '' ? undefined : q.areaId
+  const r = await plainRead(page, `${ctx.settings.jg_url}/f/project/xmxlList`, { column: 'userId,pageNo,areaId', userId: q.userId, pageNo: String(q.pageNo), areaId })
+  return r.ok ? readProjectPage(r.data) : null
+}
+
+/** The page length the video dispatch list asks for. */
+export const VIDEO_LIST_PAGE_SIZE = '10'
+
+/** Where the video dispatch list reads (an id-cursor list: newest first, a bare array). */
+export function videoListAddress(ctx: RequestContext): string {
+  return `${ctx.settings.jg_url}/f/project/videoList`
 }

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { fireEvent, prepareWindow } from '@/runtime'
-import { useLivePlayerFactory, type LivePlayer } from '@/runtime/video/live-stream'
 import type { Harness } from '@/testing/harness'
+import { recordLivePlayers } from '@/testing/live-players'
 import { bootOn } from './fixtures'
 
 const GET_VO = '/f/project/getVo'
@@ -9,29 +9,8 @@ const LOAD = '/f/project/loadVideo'
 const CONTROL = '/f/project/controlVideo'
 const STREAM = 'http://hengyuan.test/media/hls/live.m3u8'
 
-// A recording player: what the views ask of the live-stream component.
-let log: string[] = []
-let players = 0
-function fakePlayer(): LivePlayer {
-  const n = ++players
-  let parsed: (() => void) | null = null
-  return {
-    load: (u) => log.push(`${n} load ${u}`),
-    attach: () => {
-      log.push(`${n} attach`)
-      parsed?.()
-    },
-    onParsed: (cb) => (parsed = cb),
-    destroy: () => log.push(`${n} destroy`),
-  }
-}
-
-beforeEach(() => {
-  log = []
-  players = 0
-  useLivePlayerFactory(async () => fakePlayer())
-})
-afterEach(() => useLivePlayerFactory(null))
+// What the views ask of the live-stream component.
+const log = recordLivePlayers()
 
 const view = (h: Harness, id = 'news_xmlbsp_info') => h.window(id)!
 const shownText = (h: Harness, key: string, id?: string) => h.$(`[data-text="${key}"]`, view(h, id))?.textContent?.replace(/\u00a0/g, '·')
