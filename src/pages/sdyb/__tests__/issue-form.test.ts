@@ -62,7 +62,7 @@ describe('录入问题', () => {
   it('changes a problem without a new file (no file part, its id); 录入问题 after it records a new one', async () => {
     const h = await openEntryForm('xm011')
     await h.back()
-    await h.tap(h.$$('.detail-issue__action', detail(h))[0]!, detail(h))
+    await h.tap(h.$$('.detail-issue__action', detail(h))[1]!, detail(h))
     await h.advance(150)
     expect((h.$('.issue-form__title input', form(h)) as HTMLInputElement).value).toBe('配套供水管网未接入厂区')
     await fill(h, { clqk: '管网已开工' })
