@@ -158,6 +158,14 @@ describe('录入任务: the add form', () => {
     expect(h.requestsTo(TASK_SAVE)).toEqual([])
   })
 
+  it('a relative task whose times were never picked sends them as "null"', async () => {
+    const h = await openForm('add')
+    await fill(h, taskForm(h, 'add'), { taskName: '名', taskDesc: '述', xdsx: '5' })
+    await picked(h, { ...BOTH, sxarr: '{"name":"相对时间","val":"1"}', qxrw: '{"name":"前","val":"1"}' })
+    await h.tap('提交', taskForm(h, 'add'))
+    expect(h.fieldsOf(h.requestsTo(TASK_SAVE)[0]!)).toMatchObject({ sxlb: '1', qxrwId: '1', xdsx: '5', rwkssj: 'null', rwjssj: 'null' })
+  })
+
   it('a problem id missing is the first check', async () => {
     const h = await openForm('add')
     fireEvent(taskForm(h, 'add'), 'sdyb_xmrw_lr', { wtid: '' })
