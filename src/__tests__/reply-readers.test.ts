@@ -11,6 +11,7 @@ import { serverId } from '@/domain/ids'
 import { convert, procedurePictures, progressPictures, readFilterOptions, readProjectDetail, readProjectPage } from '@/domain/projects'
 import { readCameraUrl, readVideoSource } from '@/domain/projects/video'
 import { readUnits } from '@/domain/units'
+import { readPickRows } from '@/domain/tasks'
 import { readBriefPage } from '@/domain/briefs'
 import { readLine, readNoticePage } from '@/pages/tzxx/notices'
 import { resetOutcome, smsOutcome } from '@/pages/updatePassword/reset-replies'
@@ -109,6 +110,7 @@ describe('reply readers, fed anything', () => {
         v ? [...v.xmsp.map((c) => c.id), ...v.qysq.flatMap((p) => [p.qid, p.wtlx, p.wtxl, p.cbbm, p.blzt]), ...v.ldps.flatMap((i) => [i.id, i.pszt, i.type])] : [],
     ],
     ['unit list', [fields('id', 'name')], readUnits, (units: { id: unknown }[]) => units.map((u) => u.id)],
+    ['task picker rows', [fields('id', 'name')], readPickRows, (rows: { id: unknown }[]) => rows.map((r) => r.id)],
     ['key-project table', [fields('typeId', 'typeName', 'totalNum', 'kgNum')], readRate, () => []],
     ['project camera', fields('spurl', 'videoId', 'xm', 'xmms', 'xmjsdd'), readVideoSource, () => []],
     ['camera playlist', fields('url'), readCameraUrl, () => []],
