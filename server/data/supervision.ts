@@ -3,6 +3,7 @@
 // a spreadsheet as CSV, a site picture) that the download and picture routes
 // serve, and the files the problem entry form uploads.
 import type { SampleProject } from './projects'
+import { sampleTasks, type SampleTask } from './tasks'
 
 export interface SampleAttachment {
   id: string
@@ -31,6 +32,8 @@ export interface SupervisionStore {
   closed: Set<string>
   issues: Map<string, SampleIssue[]>
   attachments: Map<string, SampleAttachment>
+  /** The problems' tasks, oldest first (ids count up). */
+  tasks: SampleTask[]
   nextId: number
 }
 
@@ -82,7 +85,7 @@ const PROGRESS = ['已召开现场协调会，明确责任单位和完成时限�
 export function sampleSupervision(projects: readonly SampleProject[]): SupervisionStore {
   const current = projects.filter((p) => !p.history)
   const supervised = current.filter((_, i) => i % 5 === 0).slice(0, 15)
-  const store: SupervisionStore = { projectIds: supervised.map((p) => p.xmid), closed: new Set(), issues: new Map(), attachments: new Map(), nextId: 1 }
+  const store: SupervisionStore = { projectIds: supervised.map((p) => p.xmid), closed: new Set(), issues: new Map(), attachments: new Map(), tasks: [], nextId: 1 }
   supervised.forEach((p, i) => {
     const count = i % 4 === 3 ? 0 : 1 + (i % 3)
     const issues: SampleIssue[] = []
@@ -104,6 +107,7 @@ export function sampleSupervision(projects: readonly SampleProject[]): Supervisi
     }
     store.issues.set(p.xmid, issues)
   })
+  store.tasks = sampleTasks([...store.issues.values()].flat().map((q) => q.id))
   return store
 }
 

@@ -23,6 +23,7 @@ import { projectVideoEndpoints } from './project-video'
 import { fpsEndpoints } from './fps'
 import { questionEndpoints } from './question'
 import { sdybEndpoints } from './sdyb'
+import { sdybTaskEndpoints } from './sdyb-task'
 import { leadEndpoints } from './zsxsjd'
 import { zgEndpoints } from './zg'
 import { fworkEndpoints } from './fwork'
@@ -55,6 +56,7 @@ export const endpoints: Endpoint<SampleData>[] = [
   ...fpsEndpoints,
   ...questionEndpoints,
   ...sdybEndpoints,
+  ...sdybTaskEndpoints,
   ...leadEndpoints,
   ...zgEndpoints,
   ...fworkEndpoints,

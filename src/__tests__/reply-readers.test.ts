@@ -12,6 +12,7 @@ import { serverId } from '@/domain/ids'
 import { convert, procedurePictures, progressPictures, readFilterOptions, readProjectDetail, readProjectPage } from '@/domain/projects'
 import { readCameraUrl, readVideoSource } from '@/domain/projects/video'
 import { readUnits } from '@/domain/units'
+import { readPickRows } from '@/domain/tasks'
 import { readBriefPage } from '@/domain/briefs'
 import { readLine, readNoticePage } from '@/pages/tzxx/notices'
 import { resetOutcome, smsOutcome } from '@/pages/updatePassword/reset-replies'
@@ -119,6 +120,7 @@ describe('reply readers, fed anything', () => {
       (r) => decodeArrays(isRecord(r) ? r : {}, { xaxis: 'names', wtzs: 'figures', pt: 'slices' }),
       () => [],
     ],
+    ['task picker rows', [fields('id', 'name')], readPickRows, (rows: { id: unknown }[]) => rows.map((r) => r.id)],
     ['key-project table', [fields('typeId', 'typeName', 'totalNum', 'kgNum')], readRate, () => []],
     ['project camera', fields('spurl', 'videoId', 'xm', 'xmms', 'xmjsdd'), readVideoSource, () => []],
     ['camera playlist', fields('url'), readCameraUrl, () => []],

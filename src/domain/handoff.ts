@@ -67,3 +67,11 @@ export function readPickedItem(key: string): PickedItem | null {
 export function storePickedItem(key: string, item: PickedItem): void {
   store.setItem(key, JSON.stringify({ name: item.name, val: item.val }))
 }
+
+/** A tap-a-row item, or a multi-choice record, as one name text and one id text (lists joined by commas). */
+export function readChoice(key: string): PickedItem | null {
+  const item = readPickedItem(key)
+  if (item) return item
+  const many = readPickerResult(key)
+  return many ? { name: joinList(many.name), val: joinList(many.val) } : null
+}

@@ -2,9 +2,10 @@
 // screen of one area is opened from lists of others, so both ends are built
 // against these contracts: the opener with `prepareScreen`, the screen with
 // `onOpening`.
-import { prepareWindow, type AppWindow, type EventDetail, type PageScope } from '@/runtime'
+import { findWindow, prepareWindow, type AppWindow, type EventDetail, type PageScope } from '@/runtime'
 import { openPrepared } from '@/core'
 import type { ServerId } from './ids'
+import type { TaskDetailRecord, TaskFormRecord } from './tasks'
 
 export interface ScreenContract<D extends object> {
   /** Screen id. */
@@ -15,6 +16,8 @@ export interface ScreenContract<D extends object> {
   event: string
   /** How long it slides in from the right, 150 ms after the event. */
   duration: number
+  /** When it is shown after the event, where not 150 ms. */
+  delay?: number
   /** Only for typing the event's detail. */
   readonly detail?: D
 }
@@ -162,6 +165,50 @@ export const issueChange: ScreenContract<{ xmid: ServerId | undefined; title: st
   event: 'sdyb_rwwt_xg',
   duration: issueEntry.duration,
 }
+
+/** The tasks of one problem of a supervised project: `id` of the problem. */
+export const problemTasks: ScreenContract<{ id: ServerId | undefined }> = {
+  id: 'news_task_bywt',
+  page: '/sdyb/sdyb_task_bywt',
+  event: 'get_detail_task',
+  duration: 300,
+  delay: 50,
+}
+
+/** The task detail, opened from the task lists with a task detail record. */
+export const taskDetail: ScreenContract<TaskDetailRecord> = {
+  id: 'sdyb_task_xq',
+  page: '/sdyb/sdyb_task_xq',
+  event: 'sdyb_task_xq',
+  duration: 300,
+}
+
+/** The task add form, for a new task of the problem `wtid`. */
+export const taskAdd: ScreenContract<{ wtid: ServerId | undefined }> = {
+  id: 'sdyb_lrrw_xz',
+  page: '/sdyb/sdyb_lrrw_xz',
+  event: 'sdyb_xmrw_lr',
+  duration: 100,
+}
+
+/** The task edit form, with the task form record. */
+export const taskEdit: ScreenContract<TaskFormRecord> = {
+  id: 'sdyb_lrrw_xg',
+  page: '/sdyb/sdyb_lrrw',
+  event: 'sdyb_xmrw_xg',
+  duration: 100,
+}
+
+/** The previous-task picker of the add form: the tasks of the problem `wtid`. */
+export const previousTaskForAdd: ScreenContract<{ wtid: ServerId | undefined; taskid?: ServerId | undefined }> = {
+  id: 'sdyb_qxrw',
+  page: '/sdyb/sdyb_xz_qxrw',
+  event: 'sdyb_xz_qxrw',
+  duration: 100,
+}
+
+/** The edit form's previous-task picker: `taskid`, the task edited, is left out of its own choices. */
+export const previousTaskForEdit: typeof previousTaskForAdd = { id: 'sdyb_qxrw_xg', page: '/sdyb/sdyb_xz_qxrwxg', event: previousTaskForAdd.event, duration: 100 }
 
 /** One notice in full: the list sends the whole card, `cDate` being its date. */
 export const noticeDetail: ScreenContract<{ id: string; title: string; cDate: string; content: string }> = {
@@ -313,13 +360,22 @@ export interface PreparedScreen<D extends object> {
   open(detail: D): void
 }
 
-/** Prepares the screen hidden (or finds the one already prepared under its id). */
+const preparedAt = <D extends object>(page: PageScope, win: AppWindow, screen: ScreenContract<D>): PreparedScreen<D> => ({
+  win,
+  open: (detail) => openPrepared(page, win, screen.event, { ...detail } as EventDetail, { duration: screen.duration, delay: screen.delay }),
+})
+
+/** Prepares the screen hidden (or finds the one already prepared under its id for the same page). */
 export function prepareScreen<D extends object>(page: PageScope, screen: ScreenContract<D>): PreparedScreen<D> {
-  const win = prepareWindow(screen.page, screen.id, page)
-  return {
-    win,
-    open: (detail) => openPrepared(page, win, screen.event, { ...detail } as EventDetail, { duration: screen.duration }),
-  }
+  return preparedAt(page, prepareWindow(screen.page, screen.id, page), screen)
+}
+
+/**
+ * A prepared screen that several openers share: the one live under its id is
+ * reused, whoever prepared it; it is prepared only when none is.
+ */
+export function reuseScreen<D extends object>(page: PageScope, screen: ScreenContract<D>): PreparedScreen<D> {
+  return preparedAt(page, findWindow(screen.id) ?? prepareWindow(screen.page, screen.id, page), screen)
 }
 
 /** One opening of a screen, as its handler sees it. */

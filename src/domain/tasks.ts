@@ -268,3 +268,18 @@ export const TASK_ROLES = {
 
 /** The task lists, publication and completion confirmation are asked on `fw_url`; everything else on `jg_url`. */
 export const taskListBase = (settings: Pick<StartupSettings, 'fw_url'>): string => settings.fw_url
+
+/** A row of the task pickers: a previous task, a person or a deputy leader. */
+export interface PickRow {
+  id: string
+  name: string
+}
+
+/** The pickers' bare array of {id, name}; an entry without an id is no row to choose. */
+export function readPickRows(reply: unknown): PickRow[] {
+  if (!Array.isArray(reply)) return []
+  return reply.filter(isRecord).flatMap((r) => {
+    const id = serverId(r.id)
+    return id === undefined ? [] : [{ id, name: text(r.name) }]
+  })
+}

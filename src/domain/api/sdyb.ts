@@ -1,11 +1,14 @@
 // `/f/sdyb/*`: the supervised projects (list, detail), a project's problems
-// saved with an optional attachment, and the attachments' download address.
+// saved with an optional attachment, the attachments' download address, and
+// the persons the task pickers offer.
 import type { ChosenFile, HttpResult, PageScope } from '@/runtime'
 import { assetUrl, standardRequest } from '@/core'
 import type { ServerId } from '../ids'
 import { readProjectDetail, type ProjectDetailView } from '../projects'
 import type { RequestContext } from './context'
 import type { ListEndpoint } from './project'
+import { readPickRows, type PickRow } from '../tasks'
+import { PICKER_TIMEOUT } from './sdybTask'
 
 /** `/f/sdyb/getProjectList`: the supervised projects, with the constant `status` "0" and `type` "1". */
 export const supervisedProjects: ListEndpoint = {
@@ -70,4 +73,10 @@ export function downloadAddress(ctx: RequestContext, ssid: string, name: string)
   url.searchParams.append('ssid', ssid)
   url.searchParams.append('name', name)
   return url.href
+}
+
+/** The persons of the lead-leader and responsible-person pickers. */
+export async function getOfficeList(page: PageScope, ctx: RequestContext, userid: string): Promise<PickRow[] | null> {
+  const r = await standardRequest(page, { method: 'GET', url: `${ctx.settings.jg_url}/f/sdyb/getUser`, fields: { userid }, timeout: PICKER_TIMEOUT })
+  return r.ok ? readPickRows(r.data) : null
 }

@@ -4,6 +4,9 @@
 //   from top   a pull-down without the newest id (a screen's reload): the first page on top
 //   pull-up    type "1" with the oldest id held: older items are appended
 //   search     type "2" without id: replaces the list and both cursors
+//   replace    (`down: 'replace'`) a pull-down's items replace the list instead
+//   restart    the list serves another subject: cursors, items and paging's end
+//              are forgotten, and replies of requests sent before are dropped
 //   whole      (a search answered whole, at an address of its own) its results
 //              stand in for the list while shown: no paging then, the list and
 //              its cursors wait beneath, and `showList` brings them back
@@ -58,6 +61,8 @@ export interface PagingRules<T> {
   search?: SearchRule
   /** A search starts paging afresh: cursors from its answer only, paging open again. */
   searchRestarts?: boolean
+  /** What a non-empty pull-down answer does: goes on top (default) or replaces the list. */
+  down?: 'onTop' | 'replace'
 }
 
 export interface Ticket {
@@ -105,6 +110,10 @@ export interface CursorPaging<T> {
   showList(): void
   settle(ticket: Ticket, page: CursorPage<T> | null): Outcome
   fail(ticket: Ticket): Outcome
+  /** Items the screen read itself (its own first load) replace the list: newest id from the first, oldest from the last when none is held. */
+  replace(items: T[]): void
+  /** Starts over for another subject (see the top of the file). */
+  restart(): void
 }
 
 const NOTHING: Outcome = { endDown: false, up: null }
@@ -209,7 +218,7 @@ export function createCursorPaging<T>(rules: PagingRules<T>): CursorPaging<T> {
       if (first !== undefined && last !== undefined) {
         state.lastId = rules.cursor(first)
         if (state.minId === '') state.minId = rules.cursor(last)
-        state.items = onTop(items)
+        state.items = rules.down === 'replace' ? items : onTop(items)
       }
       showAfter(ticket, items.length)
       return { endDown: true, up: null }
@@ -233,5 +242,22 @@ export function createCursorPaging<T>(rules: PagingRules<T>): CursorPaging<T> {
     return ticket.kind === 'up' ? { endDown: false, up: 'rest' } : { endDown: true, up: null }
   }
 
-  return { state, ask, search, showList, settle, fail }
+  function replace(items: T[]): void {
+    const first = items[0]
+    const last = items[items.length - 1]
+    if (first !== undefined && last !== undefined) {
+      state.lastId = rules.cursor(first)
+      if (state.minId === '') state.minId = rules.cursor(last)
+    }
+    state.items = items
+    state.display = items.length > 0 ? 'cards' : 'empty'
+  }
+
+  function restart(): void {
+    epoch++
+    searching = false
+    Object.assign(state, { items: [], lastId: '', minId: '', gjz: '', display: 'waiting', ended: false, results: null })
+  }
+
+  return { state, ask, search, showList, settle, fail, replace, restart }
 }

@@ -27,6 +27,12 @@ export interface CursorSource<T> {
   end: EndRule
   empty: EmptyRule
   emptyText: string
+  /** False: the list loads only when the screen tells it (a prepared screen filled by its event); true by default. */
+  auto?: boolean
+  /** What a non-empty pull-down answer does: goes on top of the list (default) or replaces it. */
+  down?: 'onTop' | 'replace'
+  /** Asked before the login guard of a pull-down; false sends nothing (the screen has said why). */
+  guard?(): boolean
   /** The pull-down's look: a plain circle, or the three texts. */
   look: 'circle' | 'texts'
   loadingText?: string
@@ -51,7 +57,11 @@ export interface WholeSearch {
 }
 
 /** What a screen may ask of its list (through a template ref). */
-export interface CursorListApi {
+export interface CursorListApi<T = unknown> {
   /** Reloads from the first page: its items go on top and replace the copies held. */
   refresh(): void
+  /** Items the screen asked for itself replace the list (its cursors taken from them). */
+  replace(items: T[]): void
+  /** The list serves another subject: its items, cursors and paging's end go, earlier replies are dropped. */
+  restart(): void
 }

@@ -46,3 +46,26 @@ export async function openEntryForm(xmid: string, options: BootOnOptions = {}): 
   await h.advance(150)
   return h
 }
+
+export const TASKS = '/f/sdyb/FrontSdybTask/list'
+export const PUBLISH = '/f/sdyb/FrontSdybTask/updateRwfb'
+export const TASK_SAVE = '/f/sdyb/FrontSdybTask/sdybRwsave'
+export const PREVIOUS = '/f/sdyb/FrontSdybTask/getQxrwList'
+
+export const problemTasks = (h: Harness) => h.window('news_task_bywt')!
+export const taskForm = (h: Harness, kind: 'add' | 'edit') => h.window(kind === 'add' ? 'sdyb_lrrw_xz' : 'sdyb_lrrw_xg')!
+
+/** 项目列表 → 项目详情 → the 任务列表 of the project's `issue`th problem (xm001's first has three tasks). */
+export async function openProblemTasks(options: BootOnOptions = {}, xmid = 'xm001', issue = 0): Promise<Harness> {
+  const h = await openSupervisedList(options)
+  await openProject(h, xmid)
+  const button = h.$$('.detail-issue__action', detail(h)).filter((b) => b.textContent === '任务列表')[issue]
+  if (!button) throw new Error(`no problem ${issue} on ${xmid}`)
+  await h.tap(button, detail(h))
+  await h.advance(50)
+  return h
+}
+
+/** Each task card: its id and its buttons. */
+export const taskCards = (h: Harness) =>
+  h.$$('.problem-task', problemTasks(h)).map((c) => [c.dataset.task, [...c.querySelectorAll('button')].map((b) => b.textContent)])

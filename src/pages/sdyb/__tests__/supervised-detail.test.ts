@@ -23,7 +23,7 @@ describe('a supervised project', () => {
     const cards = issueCards(h)
     expect(cards.map((c) => c[0])).toEqual(['问题标题：配套供水管网未接入厂区', '问题标题：施工图审查意见整改未完成', '问题标题：设备进口关税减免手续待办'])
     expect(cards.map((c) => c.find((r) => r?.startsWith('附件：')))).toEqual([expect.stringMatching(/^附件：.+问题整改方案\.pdf$/), '附件：', '附件：协调事项清单.csv'])
-    expect(h.$$('.detail-issue__action', detail(h)).map((b) => b.textContent)).toEqual(['问题修改', '问题修改', '问题修改'])
+    expect(h.$$('.detail-issue__action', detail(h)).map((b) => b.textContent)).toEqual(['任务列表', '问题修改', '任务列表', '问题修改', '任务列表', '问题修改'])
 
     // The file opens outside the app, its name encoded in the address.
     await h.tap(h.$('.detail-issue__file', detail(h))!)
