@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { answerDialog, browserPerFile, loginToHome, phone, resetServer, serverLog, topWindow } from './support'
+import { answerDialog, browserPerFile, confirmPicker, loginToHome, phone, resetServer, serverLog, topWindow } from './support'
 
 const browser = browserPerFile()
 const SHOTS = process.env.E2E_SHOTS
@@ -11,16 +11,6 @@ async function shot(page: Page, name: string): Promise<void> {
   if (!SHOTS) return
   await page.waitForTimeout(400)
   await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
-
-/** Picks an option of the open option picker, or confirms the date picker as it opens. */
-async function confirmPicker(page: Page, option?: string): Promise<void> {
-  if (option) {
-    await page.locator('.van-picker-column__item').getByText(option, { exact: true }).click()
-    await page.waitForTimeout(300)
-    await page.locator('.van-picker__confirm').first().click()
-  } else await page.locator('.van-picker-group .van-picker__confirm').click()
-  await page.locator('.van-popup .van-picker').waitFor({ state: 'hidden' })
 }
 
 const window = (page: Page, id: string) => page.locator(`[data-window-id="${id}"]`)

@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Harness } from '@/testing/harness'
 import { bootOn } from '@/testing/boot-on'
+import { confirmPicker } from './fixtures'
 
 const LIST = '/f/sdyb/FrontSdybTask/list'
 const COMPLETE = '/f/sdyb/FrontSdybTask/updateRwzt'
@@ -37,16 +38,6 @@ async function tapOn(h: Harness, selector: string, id: string, label: string, wi
   if (!button) throw new Error(`no ${label} on ${id}`)
   await h.tap(button, win)
   await h.advance(150)
-}
-
-/** Picks an option of the open option picker by its text, or confirms the date picker as it opens. */
-async function confirmPicker(h: Harness, option?: string): Promise<void> {
-  if (option) {
-    ;[...document.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((e) => e.textContent?.trim() === option)?.click()
-    await h.settle()
-  }
-  document.querySelector<HTMLElement>(option ? '.van-picker__confirm' : '.van-picker-group .van-picker__confirm')?.click()
-  await h.settle()
 }
 
 describe('任务进展: the task list', () => {
