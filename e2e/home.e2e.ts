@@ -69,10 +69,10 @@ describe('home, personal centre and account', () => {
     expect(await topWindow(page).locator('[data-tab="mine"] .van-badge').textContent()).toBe(String(unread))
     expect(await topWindow(page).locator('.home__table tbody tr').count()).toBe(5)
 
-    // A tile whose screen comes later shows the runtime's page-not-found screen.
+    // A tile's plain link replaces the home page in its window; back returns to it.
     await topWindow(page).getByText('任务统计').click()
-    await topWindow(page).getByText('页面未找到').waitFor()
-    await topWindow(page).getByRole('button', { name: '返回' }).click()
+    await topWindow(page).getByRole('tab', { name: '全部任务' }).waitFor()
+    await page.keyboard.press('Escape')
     await topWindow(page).getByText('效能督办中心平台').waitFor()
 
     await tapTab(page, '我的')

@@ -161,3 +161,13 @@ export async function credentialsKept(page: Page): Promise<void> {
     }
   })`)
 }
+
+/** Picks an option of the open option picker, or confirms the date picker as it opens. */
+export async function confirmPicker(page: Page, option?: string): Promise<void> {
+  if (option) {
+    await page.locator('.van-picker-column__item').getByText(option, { exact: true }).click()
+    await page.waitForTimeout(300)
+    await page.locator('.van-picker__confirm').first().click()
+  } else await page.locator('.van-picker-group .van-picker__confirm').click()
+  await page.locator('.van-popup .van-picker').waitFor({ state: 'hidden' })
+}

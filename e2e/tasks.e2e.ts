@@ -1,21 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { answerDialog, browserPerFile, loginToHome, phone, resetServer, serverLog, topWindow } from './support'
+import { answerDialog, browserPerFile, confirmPicker, loginToHome, phone, resetServer, serverLog, topWindow } from './support'
 
 const browser = browserPerFile()
 const SHOTS = process.env.E2E_SHOTS
 
 beforeEach(resetServer)
-
-/** Picks an option of the open option picker, or confirms the date picker as it opens. */
-async function confirmPicker(page: Page, option?: string): Promise<void> {
-  if (option) {
-    await page.locator('.van-picker-column__item').getByText(option, { exact: true }).click()
-    await page.waitForTimeout(300)
-    await page.locator('.van-picker__confirm').first().click()
-  } else await page.locator('.van-picker-group .van-picker__confirm').click()
-  await page.locator('.van-popup .van-picker').waitFor({ state: 'hidden' })
-}
 
 describe('tasks of a problem', () => {
   it('a task recorded with its pickers and a file, changed, then published', async () => {

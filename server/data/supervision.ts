@@ -3,7 +3,7 @@
 // a spreadsheet as CSV, a site picture) that the download and picture routes
 // serve, and the files the problem entry form uploads.
 import type { SampleProject } from './projects'
-import { sampleTasks, type SampleTask } from './tasks'
+import { sampleTaskFollowUp, sampleTasks, type SampleApproval, type SampleExtension, type SampleProgress, type SampleTask } from './tasks'
 
 export interface SampleAttachment {
   id: string
@@ -34,6 +34,10 @@ export interface SupervisionStore {
   attachments: Map<string, SampleAttachment>
   /** The problems' tasks, oldest first (ids count up). */
   tasks: SampleTask[]
+  /** The tasks' progress entries, extension requests and pending approvals, oldest first. */
+  progress: SampleProgress[]
+  extensions: SampleExtension[]
+  approvals: SampleApproval[]
   nextId: number
 }
 
@@ -85,7 +89,7 @@ const PROGRESS = ['已召开现场协调会，明确责任单位和完成时限�
 export function sampleSupervision(projects: readonly SampleProject[]): SupervisionStore {
   const current = projects.filter((p) => !p.history)
   const supervised = current.filter((_, i) => i % 5 === 0).slice(0, 15)
-  const store: SupervisionStore = { projectIds: supervised.map((p) => p.xmid), closed: new Set(), issues: new Map(), attachments: new Map(), tasks: [], nextId: 1 }
+  const store: SupervisionStore = { projectIds: supervised.map((p) => p.xmid), closed: new Set(), issues: new Map(), attachments: new Map(), tasks: [], ...sampleTaskFollowUp(), nextId: 1 }
   supervised.forEach((p, i) => {
     const count = i % 4 === 3 ? 0 : 1 + (i % 3)
     const issues: SampleIssue[] = []

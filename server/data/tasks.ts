@@ -78,3 +78,50 @@ export function sampleTasks(questionIds: readonly string[]): SampleTask[] {
   })
   return tasks
 }
+
+/** One progress entry on a task. */
+export interface SampleProgress {
+  id: string
+  taskId: string
+  rwjd: string
+  rwjz: string
+  createDate: string
+  createByName: string
+  attachment: SampleAttachment | undefined
+}
+
+/** One extension request; `state` is its approval code ("1" pending, "2" approved, "3" rejected). */
+export interface SampleExtension {
+  id: string
+  taskId: string
+  alterendTime: string
+  bgsm: string
+  approver: string
+  state: string
+  opinion: string
+}
+
+/** A task waiting for a leader's approval. */
+export interface SampleApproval {
+  id: string
+  taskId: string
+  state: string
+  opinion: string
+}
+
+/** What a sample task's progress, extensions and approvals start with. */
+export function sampleTaskFollowUp(): { progress: SampleProgress[]; extensions: SampleExtension[]; approvals: SampleApproval[] } {
+  return {
+    progress: [
+      { id: 'jz1', taskId: '1', rwjd: '30', rwjz: '已完成红线内东片区附着物清点，登记造册42户。', createDate: '2021-04-12 16:20:00', createByName: '刘洋', attachment: undefined },
+      { id: 'jz2', taskId: '1', rwjd: '60', rwjz: '西片区清点过半，补偿标准已报管委会审定。', createDate: '2021-05-08 10:05:00', createByName: '刘洋', attachment: undefined },
+    ],
+    extensions: [
+      { id: 'yq1', taskId: '6', alterendTime: '2021-06-30 18:00', bgsm: '产权人分散，协议签订需延长一个月。', approver: 'd301', state: '1', opinion: '' },
+    ],
+    approvals: [
+      { id: 'sp1', taskId: '1', state: '1', opinion: '' },
+      { id: 'sp2', taskId: '4', state: '1', opinion: '' },
+    ],
+  }
+}

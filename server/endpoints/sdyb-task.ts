@@ -1,10 +1,11 @@
 // Task supervision's tasks (`/f/sdyb/FrontSdybTask/*`, and the persons of
 // `/f/sdyb/getUser`): the tasks of a problem (read whole, or paged by id
-// cursor), publication, the pickers' lists and the task save.
+// cursor), publication, the pickers' lists and the task save; the user's
+// published tasks, completion, progress, extensions, approvals and statistics.
 import { plain, type Endpoint, type FieldSpec, type HandlerContext } from '../api/types'
 import type { SampleData } from '../data'
 import { addAttachment } from '../data/supervision'
-import { DEPUTY_LEADERS, TASK_PERSONS, type SampleTask } from '../data/tasks'
+import { DEPUTY_LEADERS, TASK_PERSONS, type SampleApproval, type SampleExtension, type SampleTask } from '../data/tasks'
 
 /** Tasks a pull brings at most. */
 export const TASK_PAGE_LENGTH = 10
@@ -102,7 +103,247 @@ function save(kind: 'add' | 'edit') {
   }
 }
 
+/** Published tasks, newest first: the sample server lists every user's. */
+const published = (data: SampleData) => data.supervision.tasks.filter((t) => t.rwbj === '1').sort((a, b) => Number(b.id) - Number(a.id))
+
+/** A pull by id cursor: `type` "1" the page older than `qid`, else the newest page. */
+function pulled<T extends { id: string }>(all: T[], type: string | undefined, qid: string | undefined): T[] {
+  const from = type === '1' && qid !== undefined ? all.filter((t) => Number(t.id.replace(/\D/g, '')) < Number(qid.replace(/\D/g, ''))) : all
+  return from.slice(0, TASK_PAGE_LENGTH)
+}
+
+const taskOf = (data: SampleData, id: string | undefined) => data.supervision.tasks.find((t) => t.id === id)
+
+const APPROVAL_TEXT = { '1': '待审批', '2': '审核通过', '3': '审核驳回' } as const
+const approvalText = (code: string) => (code === '1' || code === '2' || code === '3' ? APPROVAL_TEXT[code] : '')
+
+function extensionRecord(e: SampleExtension, data: SampleData) {
+  const t = taskOf(data, e.taskId)
+  const r = t ? taskRecord(t, data) : undefined
+  return {
+    id: e.id,
+    taskId: e.taskId,
+    xmmc: r?.projectName ?? '',
+    taskName: t?.taskName ?? '',
+    title: r?.title ?? '',
+    startTime: t?.kssj ?? '',
+    endTime: t?.jssj ?? '',
+    alterendTime: e.alterendTime,
+    bgsm: e.bgsm,
+    status: approvalText(e.state),
+    opinion: e.opinion,
+  }
+}
+
+function approvalItem(a: SampleApproval, data: SampleData) {
+  const t = taskOf(data, a.taskId)
+  const r = t ? taskRecord(t, data) : undefined
+  return { id: a.id, taskId: a.taskId, taskName: t?.taskName ?? '', projectName: r?.projectName ?? '', title: r?.title ?? '', rwwczt: t?.rwwczt ?? '' }
+}
+
+/** Pending approvals, newest first. */
+const pendingApprovals = (data: SampleData) =>
+  data.supervision.approvals.filter((a) => a.state === '1').sort((a, b) => Number(b.id.slice(2)) - Number(a.id.slice(2)))
+
+function statItem(t: SampleTask, data: SampleData) {
+  const r = taskRecord(t, data)
+  const issue = [...data.supervision.issues.values()].flat().find((q) => q.id === t.questionId)
+  return {
+    id: t.id,
+    taskName: t.taskName,
+    taskDesc: t.taskDesc,
+    wtdesc: issue?.desc ?? '',
+    qtbm: r.qtbm.name,
+    qtld: r.qtld.name,
+    zrbm: r.zrbm.name,
+    zrman: r.zrman.name,
+    rwkssj: t.kssj,
+    rwjssj: t.jssj,
+    projectName: r.projectName,
+    xmid: r.projectId,
+    wtid: t.questionId,
+    title: r.title,
+    fileId: r.sdybAnnex.id,
+    file: r.sdybAnnex.file,
+    fileSrc: r.sdybAnnex.fileAddress,
+  }
+}
+
+const DECISION = { presence: 'always', oneOf: ['2', '3'] } as const
+const PROGRESS_ORDER = ['rwjd', 'rwjz', 'taskId', 'userId']
+
 export const sdybTaskEndpoints: Endpoint<SampleData>[] = [
+  {
+    method: 'GET',
+    path: '/f/sdyb/FrontSdybTask/list',
+    column: 'qid,type,userid,rwbj',
+    fields: { userid: 'filled', rwbj: { presence: 'always', oneOf: ['1'] }, type: { presence: 'always', oneOf: ['1', '2'] }, qid: 'ifFilled' },
+    handle: ({ fields, data }) => pulled(published(data), fields.type, fields.qid).map((t) => taskRecord(t, data)),
+  },
+  {
+    method: 'GET',
+    path: '/f/sdyb/FrontSdybTask/list',
+    column: 'taskName,rwbj',
+    fields: { userid: 'filled', taskName: 'always', rwbj: { presence: 'always', oneOf: ['1'] } },
+    handle: ({ fields, data }) =>
+      published(data)
+        .filter((t) => t.taskName.includes(fields.taskName ?? ''))
+        .map((t) => taskRecord(t, data)),
+  },
+  {
+    method: 'GET',
+    path: '/f/sdyb/FrontSdybTask/updateRwzt',
+    column: 'id,type,userid,rwbj',
+    fields: { userid: 'filled', rwbj: { presence: 'always', oneOf: ['1'] }, type: { presence: 'always', oneOf: ['2'] }, id: 'filled' },
+    handle: ({ fields, data }) => {
+      const task = taskOf(data, fields.id)
+      if (!task || task.rwbj !== '1' || !['0', '3'].includes(task.rwwcztLable)) return 'failure'
+      if (task.qtld === '') return 'cw'
+      task.rwwcztLable = '2'
+      task.rwwczt = '已完成'
+      return 'wc'
+    },
+  },
+  {
+    method: 'POST',
+    path: '/f/sdyb/FrontSdybTask/querySdybProgress',
+    column: 'taskId',
+    fields: { taskId: 'filled' },
+    handle: ({ fields, data }) =>
+      data.supervision.progress
+        .filter((p) => p.taskId === fields.taskId)
+        .map((p) => ({
+          id: p.id,
+          taskId: p.taskId,
+          rwjd: p.rwjd,
+          rwjz: p.rwjz,
+          createDate: p.createDate,
+          createByName: p.createByName,
+          sdybAnnex: { id: p.attachment?.id ?? '', file: p.attachment?.name ?? '', fileAddress: p.attachment ? `/f/sdyb/download?ssid=${p.attachment.id}` : '' },
+        })),
+  },
+  {
+    method: 'POST',
+    path: '/f/sdyb/FrontSdybTask/insterSdybProgress',
+    column: null,
+    fieldsIn: 'multipart',
+    fields: { rwjd: 'filled', rwjz: 'filled', taskId: 'filled', userId: 'filled' },
+    handle: ({ fields, files, data, req }) => {
+      const order = (req.body ?? []).map(([k]) => k)
+      if (order.join() !== PROGRESS_ORDER.join()) return plain(400, `/f/sdyb/FrontSdybTask/insterSdybProgress: parts out of order: ${order.join(',')}`)
+      if (files.length > 1 || files.some((f) => f.field !== 'file')) return plain(400, '/f/sdyb/FrontSdybTask/insterSdybProgress: one file part, named file')
+      const s = data.supervision
+      if (!taskOf(data, fields.taskId)) return 'failure'
+      const upload = files[0]
+      s.progress.push({
+        id: `jz${s.progress.length + 1}`,
+        taskId: fields.taskId ?? '',
+        rwjd: fields.rwjd ?? '',
+        rwjz: fields.rwjz ?? '',
+        createDate: '2021-06-01 09:00:00',
+        createByName: data.users.find((u) => u.id === fields.userId)?.name ?? '',
+        attachment: upload ? addAttachment(s, { name: upload.filename, type: upload.type, bytes: upload.bytes }) : undefined,
+      })
+      return 'success'
+    },
+  },
+  {
+    method: 'POST',
+    path: '/f/sdyb/FrontSdybTask/queryRwyq',
+    column: 'taskId',
+    fields: { taskId: 'filled' },
+    handle: ({ fields, data }) => data.supervision.extensions.filter((e) => e.taskId === fields.taskId).map((e) => extensionRecord(e, data)),
+  },
+  {
+    method: 'GET',
+    path: '/f/sdyb/FrontSdybTask/yqSave',
+    column: null,
+    // The form applies no login guard: the user id as the session holds it.
+    fields: { alterendTime: 'filled', bgsm: 'filled', taskId: 'filled', userId: 'always', approver: 'always' },
+    handle: ({ fields, data }) => {
+      const s = data.supervision
+      if (!taskOf(data, fields.taskId)) return 'failure'
+      s.extensions.push({ id: `yq${s.extensions.length + 1}`, taskId: fields.taskId ?? '', alterendTime: fields.alterendTime ?? '', bgsm: fields.bgsm ?? '', approver: fields.approver ?? '', state: '1', opinion: '' })
+      return 'success'
+    },
+  },
+  {
+    method: 'POST',
+    path: '/f/sdyb/FrontSdybTask/yqsp',
+    column: 'userId,status',
+    fields: { userId: 'always', status: { presence: 'always', oneOf: ['1'] } },
+    handle: ({ data }) => data.supervision.extensions.filter((e) => e.state === '1').map((e) => extensionRecord(e, data)),
+  },
+  {
+    method: 'GET',
+    path: '/f/sdyb/FrontSdybTask/yqspSave',
+    column: null,
+    fields: { status: DECISION, opinion: 'always', id: 'filled', taskId: 'filled' },
+    handle: ({ fields, data }) => {
+      const e = data.supervision.extensions.find((x) => x.id === fields.id && x.taskId === fields.taskId)
+      if (!e || e.state !== '1') return 'failure'
+      e.state = fields.status ?? ''
+      e.opinion = fields.opinion ?? ''
+      const task = taskOf(data, e.taskId)
+      if (task && e.state === '2') task.jssj = e.alterendTime
+      return 'success'
+    },
+  },
+  {
+    method: 'GET',
+    path: '/f/sdyb/FrontSdybTask/Rwsplist',
+    column: 'qid,type,userid,spzt',
+    // The reload after the form goes back sends neither type nor qid.
+    fields: { userid: 'filled', spzt: { presence: 'always', oneOf: ['1'] }, type: { presence: 'ifFilled', oneOf: ['2'] }, qid: 'ifFilled' },
+    handle: ({ data }) => pendingApprovals(data).slice(0, TASK_PAGE_LENGTH).map((a) => approvalItem(a, data)),
+  },
+  {
+    method: 'GET',
+    path: '/f/sdyb/FrontSdybTask/Rwsplist',
+    column: 'pid,type,userid,spzt',
+    fields: { userid: 'filled', spzt: { presence: 'always', oneOf: ['1'] }, type: { presence: 'always', oneOf: ['1'] }, qid: 'ifFilled' },
+    handle: ({ fields, data }) => pulled(pendingApprovals(data), fields.type, fields.qid).map((a) => approvalItem(a, data)),
+  },
+  {
+    method: 'GET',
+    path: '/f/sdyb/FrontSdybTask/Rwsplist',
+    column: 'taskName,spzt',
+    fields: { userid: 'filled', spzt: { presence: 'always', oneOf: ['1'] }, taskName: 'always' },
+    handle: ({ fields, data }) =>
+      pendingApprovals(data)
+        .map((a) => approvalItem(a, data))
+        .filter((a) => a.taskName.includes(fields.taskName ?? '')),
+  },
+  {
+    method: 'GET',
+    path: '/f/sdyb/FrontSdybTask/spSave',
+    column: null,
+    fields: { spzt: DECISION, spyj: 'always', id: 'filled', taskId: 'filled' },
+    handle: ({ fields, data }) => {
+      const a = data.supervision.approvals.find((x) => x.id === fields.id && x.taskId === fields.taskId)
+      if (!a || a.state !== '1') return 'failure'
+      a.state = fields.spzt ?? ''
+      a.opinion = fields.spyj ?? ''
+      return 'success'
+    },
+  },
+  {
+    method: 'GET',
+    path: '/f/sdyb/FrontSdybTask/taskList',
+    column: 'userid,rwbj',
+    fields: { userid: 'filled', rwbj: { presence: 'always', oneOf: ['1'] } },
+    handle: ({ data }) => {
+      const all = published(data)
+      const extended = new Set(data.supervision.extensions.map((e) => e.taskId))
+      const item = (t: SampleTask) => statItem(t, data)
+      return {
+        datas_qb: all.map(item),
+        datas_jxz: all.filter((t) => t.rwwcztLable !== '2').map(item),
+        datas_ybj: all.filter((t) => t.rwwcztLable === '2').map(item),
+        datas_yq: all.filter((t) => extended.has(t.id)).map(item),
+      }
+    },
+  },
   {
     method: 'GET',
     path: '/f/sdyb/FrontSdybTask/list',

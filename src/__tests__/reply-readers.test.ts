@@ -12,7 +12,7 @@ import { serverId } from '@/domain/ids'
 import { convert, procedurePictures, progressPictures, readFilterOptions, readProjectDetail, readProjectPage } from '@/domain/projects'
 import { readCameraUrl, readVideoSource } from '@/domain/projects/video'
 import { readUnits } from '@/domain/units'
-import { readPickRows } from '@/domain/tasks'
+import { readApprovalList, readExtensionList, readPickRows, readProgressList, readTaskStats } from '@/domain/tasks'
 import { readBriefPage } from '@/domain/briefs'
 import { readLine, readNoticePage } from '@/pages/tzxx/notices'
 import { resetOutcome, smsOutcome } from '@/pages/updatePassword/reset-replies'
@@ -121,6 +121,10 @@ describe('reply readers, fed anything', () => {
       () => [],
     ],
     ['task picker rows', [fields('id', 'name')], readPickRows, (rows: { id: unknown }[]) => rows.map((r) => r.id)],
+    ['task progress', [fields('id', 'taskId', 'rwjd', 'rwjz', 'createDate', 'createByName', 'sdybAnnex')], readProgressList, (rows: { id: unknown; taskId: unknown }[]) => rows.flatMap((r) => [r.id, r.taskId])],
+    ['extension requests', [fields('id', 'taskId', 'xmmc', 'bgsm', 'status')], readExtensionList, (rows: { id: unknown; taskId: unknown }[]) => rows.flatMap((r) => [r.id, r.taskId])],
+    ['pending approvals', [fields('id', 'taskId', 'taskName')], readApprovalList, (rows: { id: unknown; taskId: unknown }[]) => rows.flatMap((r) => [r.id, r.taskId])],
+    ['task statistics', fields('datas_qb', 'datas_jxz', 'datas_ybj', 'datas_yq'), readTaskStats, (v: ReturnType<typeof readTaskStats>) => (v ? Object.values(v).flat().flatMap((c) => [c.id, c.xmid, c.wtid, c.fileId]) : [])],
     ['key-project table', [fields('typeId', 'typeName', 'totalNum', 'kgNum')], readRate, () => []],
     ['project camera', fields('spurl', 'videoId', 'xm', 'xmms', 'xmjsdd'), readVideoSource, () => []],
     ['camera playlist', fields('url'), readCameraUrl, () => []],

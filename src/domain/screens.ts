@@ -183,6 +183,62 @@ export const taskDetail: ScreenContract<TaskDetailRecord> = {
   duration: 300,
 }
 
+/** The task detail's twin for the task statistics: the record also carries `wtdesc`. */
+export const taskStatDetail: ScreenContract<TaskDetailRecord> = {
+  id: 'sdyb_task_xq_tj',
+  page: '/sdyb/sdyb_task_xq_tj',
+  event: 'sdyb_task_xq_tj',
+  duration: 300,
+}
+
+/** A task's progress entries, shared by both task details. */
+export const taskProgress: ScreenContract<{ taskId: ServerId | undefined }> = {
+  id: 'sdyb_progress',
+  page: '/sdyb/sdyb_progress',
+  event: 'sdyb_progress',
+  duration: 300,
+}
+
+/** The progress form of the task `taskId`. */
+export const progressEntry: ScreenContract<{ taskId: ServerId | undefined }> = {
+  id: 'sdyb_progress_tj',
+  page: '/sdyb/sdyb_progress_tj',
+  event: 'sdyb_progress_tj',
+  duration: 100,
+}
+
+/** A task's extension requests, shared by the task list and the task statistics. */
+export const taskExtensions: ScreenContract<{ taskId: ServerId | undefined }> = {
+  id: 'sdyb_rwyq',
+  page: '/sdyb/sdyb_rwyq',
+  event: 'sdyb_rwyq',
+  duration: 200,
+}
+
+/** The extension request form of the task `taskId`. */
+export const extensionEntry: ScreenContract<{ taskId: ServerId | undefined }> = {
+  id: 'sdyb_rwyq_tj',
+  page: '/sdyb/sdyb_rwyq_tj',
+  event: 'sdyb_rwyq_tj',
+  duration: 100,
+}
+
+/** The task approval form: `id` of the approval record, `taskId` of its task. */
+export const taskApproval: ScreenContract<{ id: ServerId | undefined; taskId: ServerId | undefined }> = {
+  id: 'sdyb_rwps_save',
+  page: '/sdyb/sdyb_rwps_save',
+  event: 'sdyb_task_rwsp',
+  duration: 400,
+}
+
+/** The extension approval form: `id` of the request, `taskId` of its task. */
+export const extensionApproval: typeof taskApproval = {
+  id: 'sdyb_task_yqsp_tj',
+  page: '/sdyb/sdyb_task_yqsp_tj',
+  event: 'sdyb_task_yqsp_tj',
+  duration: 400,
+}
+
 /** The task add form, for a new task of the problem `wtid`. */
 export const taskAdd: ScreenContract<{ wtid: ServerId | undefined }> = {
   id: 'sdyb_lrrw_xz',

@@ -262,6 +262,8 @@ export const TASK_ROLES = {
   addProgress: onlyRoles(...STAFF_GROUP),
   /** 任务延期 on the extension list. */
   requestExtension: onlyRoles(...STAFF_GROUP),
+  /** The task and extension approval saves, checked again when they run. */
+  approve: onlyRoles(...LEADER_GROUP),
 } as const satisfies Record<string, RoleRule>
 
 // ---- Bases ----
@@ -282,4 +284,159 @@ export function readPickRows(reply: unknown): PickRow[] {
     const id = serverId(r.id)
     return id === undefined ? [] : [{ id, name: text(r.name) }]
   })
+}
+
+// ---- Progress, extensions, approvals, statistics ----
+
+interface Annexed {
+  file: string
+  fileAddress: string
+}
+
+/** A progress entry's card; the attachment only when the entry has one. */
+export interface ProgressCard extends Partial<Annexed> {
+  id: ServerId | undefined
+  taskId: ServerId | undefined
+  rwjd: string
+  rwjz: string
+  createDate: string
+  createByName: string
+}
+
+/** `querySdybProgress`: a bare array of entries. */
+export function readProgressList(reply: unknown): ProgressCard[] {
+  if (!Array.isArray(reply)) return []
+  return reply.filter(isRecord).map((r) => {
+    const annex = nested(r.sdybAnnex)
+    const file = text(annex.file)
+    return {
+      id: serverId(r.id),
+      taskId: serverId(r.taskId),
+      rwjd: text(r.rwjd),
+      rwjz: text(r.rwjz),
+      createDate: text(r.createDate),
+      createByName: text(r.createByName),
+      ...(file === '' ? {} : { file, fileAddress: text(annex.fileAddress) }),
+    }
+  })
+}
+
+/** One extension request, as the extension list and the extension approval list show it. */
+export interface ExtensionRequest {
+  id: ServerId | undefined
+  taskId: ServerId | undefined
+  xmmc: string
+  taskName: string
+  title: string
+  startTime: string
+  endTime: string
+  alterendTime: string
+  bgsm: string
+  status: string
+  opinion: string
+}
+
+const EXTENSION_TEXTS = ['xmmc', 'taskName', 'title', 'startTime', 'endTime', 'alterendTime', 'bgsm', 'status', 'opinion'] as const
+
+export function readExtensionList(reply: unknown): ExtensionRequest[] {
+  if (!Array.isArray(reply)) return []
+  return reply.filter(isRecord).map((r) => {
+    const texts = Object.fromEntries(EXTENSION_TEXTS.map((k) => [k, text(r[k])])) as Record<(typeof EXTENSION_TEXTS)[number], string>
+    return { id: serverId(r.id), taskId: serverId(r.taskId), ...texts }
+  })
+}
+
+/** A task waiting for the leader's approval. */
+export interface TaskApprovalItem {
+  id: ServerId | undefined
+  taskId: ServerId | undefined
+  taskName: string
+  projectName: string
+  title: string
+  rwwczt: string
+}
+
+export function readApprovalList(reply: unknown): TaskApprovalItem[] {
+  if (!Array.isArray(reply)) return []
+  return reply.filter(isRecord).map((r) => ({
+    id: serverId(r.id),
+    taskId: serverId(r.taskId),
+    taskName: text(r.taskName),
+    projectName: text(r.projectName),
+    title: text(r.title),
+    rwwczt: text(r.rwwczt),
+  }))
+}
+
+/** A card of the task statistics. */
+export interface TaskStatCard {
+  id: ServerId | undefined
+  taskName: string
+  taskDesc: string
+  wtdesc: string
+  qtbm: string
+  qtld: string
+  zrbm: string
+  zrman: string
+  kssj: string
+  jssj: string
+  projectName: string
+  xmid: ServerId | undefined
+  wtid: ServerId | undefined
+  title: string
+  fileId: ServerId | undefined
+  file: string
+  fileUrl: string
+}
+
+/** The statistics' four groups, in the order of their tabs. */
+export const TASK_STAT_GROUPS = ['datas_qb', 'datas_jxz', 'datas_ybj', 'datas_yq'] as const
+export type TaskStatGroup = (typeof TASK_STAT_GROUPS)[number]
+
+function readStatCard(r: Record<string, unknown>): TaskStatCard {
+  return {
+    id: serverId(r.id),
+    taskName: text(r.taskName),
+    taskDesc: text(r.taskDesc),
+    wtdesc: text(r.wtdesc),
+    qtbm: text(r.qtbm),
+    qtld: text(r.qtld),
+    zrbm: text(r.zrbm),
+    zrman: text(r.zrman),
+    kssj: text(r.rwkssj),
+    jssj: text(r.rwjssj),
+    projectName: text(r.projectName),
+    xmid: serverId(r.xmid),
+    wtid: serverId(r.wtid),
+    title: text(r.title),
+    fileId: serverId(r.fileId),
+    file: text(r.file),
+    fileUrl: text(r.fileSrc),
+  }
+}
+
+/** `taskList`: its four arrays (a missing one reads as empty); null for a reply that is no record. */
+export function readTaskStats(reply: unknown): Record<TaskStatGroup, TaskStatCard[]> | null {
+  if (!isRecord(reply)) return null
+  const group = (v: unknown) => (Array.isArray(v) ? v.filter(isRecord).map(readStatCard) : [])
+  return { datas_qb: group(reply.datas_qb), datas_jxz: group(reply.datas_jxz), datas_ybj: group(reply.datas_ybj), datas_yq: group(reply.datas_yq) }
+}
+
+/** The statistics' detail record: the task with its problem's description. */
+export function statDetailRecord(c: TaskStatCard): TaskDetailRecord {
+  const names: TaskNames = {
+    id: c.id,
+    taskName: c.taskName,
+    taskDesc: c.taskDesc,
+    qtbm: c.qtbm,
+    qtld: c.qtld,
+    zrbm: c.zrbm,
+    zrman: c.zrman,
+    rwkssj: c.kssj,
+    rwjssj: c.jssj,
+    projectName: c.projectName,
+    title: c.title,
+  }
+  const file = c.file !== '' ? { file: c.file, fileId: c.fileId ?? '', fileUrl: c.fileUrl } : { file: NO_ATTACHMENT, fileId: NO_ATTACHMENT }
+  return { ...names, ...file, wtdesc: c.wtdesc }
 }

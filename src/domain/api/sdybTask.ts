@@ -1,9 +1,24 @@
 // `/f/sdyb/FrontSdybTask/*`: the task controller. Its task lists and status
 // changes are asked on `fw_url` (`taskListBase`), the others on `jg_url`.
 import type { ChosenFile, Fields, HttpResult, PageScope } from '@/runtime'
-import { standardRequest } from '@/core'
+import { plainRead, standardRequest } from '@/core'
 import type { ServerId } from '../ids'
-import { readPickRows, readTaskList, taskListBase, type PickRow, type TaskRecord } from '../tasks'
+import {
+  readApprovalList,
+  readExtensionList,
+  readPickRows,
+  readProgressList,
+  readTaskList,
+  readTaskStats,
+  taskListBase,
+  type ExtensionRequest,
+  type PickRow,
+  type ProgressCard,
+  type TaskApprovalItem,
+  type TaskRecord,
+  type TaskStatCard,
+  type TaskStatGroup,
+} from '../tasks'
 import type { RequestContext } from './context'
 
 /** Closes a supervised project (项目销项); the status-word reply. */
@@ -110,4 +125,156 @@ export function sdybRwsave(page: PageScope, ctx: RequestContext, s: TaskSave): P
     },
     timeout: ctx.timeout,
   })
+}
+
+// ---- The user's published tasks ----
+
+export const taskListUrl = (ctx: RequestContext): string => `${taskListBase(ctx.settings)}/f/sdyb/FrontSdybTask/list`
+
+/** A pull of the user's published tasks: `type` "2" newer than `qid`, "1" older. */
+export const taskListPull = (userid: string, type: '1' | '2', qid: string | undefined): Fields => ({ column: 'qid,type,userid,rwbj', userid, rwbj: '1', type, qid })
+
+/** The search by name, sent also for an empty text. */
+export const taskListSearch = (userid: string, taskName: string): Fields => ({ column: 'taskName,rwbj', userid, taskName, rwbj: '1' })
+
+/** Confirms a task complete (确认完成); the reply word is "wc", or "cw" for a task without its task-force leader. */
+export function updateRwzt(page: PageScope, ctx: RequestContext, id: ServerId, userid: string): Promise<HttpResult> {
+  return standardRequest(page, {
+    method: 'GET',
+    url: `${taskListBase(ctx.settings)}/f/sdyb/FrontSdybTask/updateRwzt`,
+    fields: { column: 'id,type,userid,rwbj', userid, rwbj: '1', type: '2', id },
+    timeout: ctx.timeout,
+  })
+}
+
+// ---- Progress ----
+
+/** A task's progress entries; null when the request failed. */
+export async function querySdybProgress(page: PageScope, ctx: RequestContext, taskId: ServerId): Promise<ProgressCard[] | null> {
+  const r = await standardRequest(page, {
+    method: 'POST',
+    url: `${ctx.settings.jg_url}/f/sdyb/FrontSdybTask/querySdybProgress`,
+    fields: { column: 'taskId', taskId },
+    timeout: ctx.timeout,
+  })
+  return r.ok ? readProgressList(r.data) : null
+}
+
+export interface ProgressSave {
+  file: ChosenFile | undefined
+  rwjd: string
+  rwjz: string
+  taskId: ServerId
+  userId: string
+}
+
+/** Adds a progress entry (multipart, the file first); the status-word reply. */
+export function insterSdybProgress(page: PageScope, ctx: RequestContext, s: ProgressSave): Promise<HttpResult> {
+  return standardRequest(page, {
+    method: 'POST',
+    url: `${ctx.settings.jg_url}/f/sdyb/FrontSdybTask/insterSdybProgress`,
+    body: 'multipart',
+    parts: { file: s.file, rwjd: s.rwjd, rwjz: s.rwjz, taskId: s.taskId, userId: s.userId },
+    timeout: ctx.timeout,
+  })
+}
+
+// ---- Extensions ----
+
+/** A task's extension requests; null when the request failed. */
+export async function queryRwyq(page: PageScope, ctx: RequestContext, taskId: ServerId): Promise<ExtensionRequest[] | null> {
+  const r = await standardRequest(page, {
+    method: 'POST',
+    url: `${ctx.settings.jg_url}/f/sdyb/FrontSdybTask/queryRwyq`,
+    fields: { column: 'taskId', taskId },
+    timeout: ctx.timeout,
+  })
+  return r.ok ? readExtensionList(r.data) : null
+}
+
+export interface ExtensionSave {
+  alterendTime: string
+  bgsm: string
+  taskId: ServerId
+  userId: string
+  /** The deputy leaders' ids joined by commas, '' for none. */
+  approver: string
+}
+
+/** Asks for an extension; the status-word reply. */
+export function yqSave(page: PageScope, ctx: RequestContext, s: ExtensionSave): Promise<HttpResult> {
+  return standardRequest(page, {
+    method: 'GET',
+    url: `${ctx.settings.jg_url}/f/sdyb/FrontSdybTask/yqSave`,
+    fields: { alterendTime: s.alterendTime, bgsm: s.bgsm, taskId: s.taskId, userId: s.userId, approver: s.approver },
+    timeout: ctx.timeout,
+  })
+}
+
+/** The leader's pending extension requests; null when the request failed. */
+export async function yqsp(page: PageScope, ctx: RequestContext, userId: string): Promise<ExtensionRequest[] | null> {
+  const r = await standardRequest(page, {
+    method: 'POST',
+    url: `${ctx.settings.jg_url}/f/sdyb/FrontSdybTask/yqsp`,
+    fields: { column: 'userId,status', userId, status: '1' },
+    timeout: ctx.timeout,
+  })
+  return r.ok ? readExtensionList(r.data) : null
+}
+
+/** One decision: the approval state, the opinion as typed, the record and its task. */
+export interface ApprovalDecision {
+  state: string
+  opinion: string
+  id: ServerId
+  taskId: ServerId
+}
+
+/** Decides on an extension request; the status-word reply. */
+export function yqspSave(page: PageScope, ctx: RequestContext, d: ApprovalDecision): Promise<HttpResult> {
+  return standardRequest(page, {
+    method: 'GET',
+    url: `${ctx.settings.jg_url}/f/sdyb/FrontSdybTask/yqspSave`,
+    fields: { status: d.state, opinion: d.opinion, id: d.id, taskId: d.taskId },
+    timeout: ctx.timeout,
+  })
+}
+
+// ---- Task approval ----
+
+export const approvalListUrl = (ctx: RequestContext): string => `${taskListBase(ctx.settings)}/f/sdyb/FrontSdybTask/Rwsplist`
+
+/** A pull of the pending approvals; the pull-up's column names its cursor `pid` though it travels as `qid`. */
+export const approvalPull = (userid: string, type: '1' | '2', qid: string | undefined): Fields => ({
+  column: type === '2' ? 'qid,type,userid,spzt' : 'pid,type,userid,spzt',
+  userid,
+  spzt: '1',
+  type,
+  qid,
+})
+
+export const approvalSearch = (userid: string, taskName: string): Fields => ({ column: 'taskName,spzt', userid, spzt: '1', taskName })
+
+/** The list from the top again, after the approval form went back; null when the read failed. */
+export async function approvalReload(page: PageScope, ctx: RequestContext, userid: string): Promise<TaskApprovalItem[] | null> {
+  const r = await plainRead(page, approvalListUrl(ctx), { column: 'qid,type,userid,spzt', userid, spzt: '1' })
+  return r.ok ? readApprovalList(r.data) : null
+}
+
+/** Decides on a task; the status-word reply. */
+export function spSave(page: PageScope, ctx: RequestContext, d: ApprovalDecision): Promise<HttpResult> {
+  return standardRequest(page, {
+    method: 'GET',
+    url: `${ctx.settings.jg_url}/f/sdyb/FrontSdybTask/spSave`,
+    fields: { spzt: d.state, spyj: d.opinion, id: d.id, taskId: d.taskId },
+    timeout: ctx.timeout,
+  })
+}
+
+// ---- Statistics ----
+
+/** The user's published tasks in four groups; null when the read failed or no record came. */
+export async function taskStats(page: PageScope, ctx: RequestContext, userid: string): Promise<Record<TaskStatGroup, TaskStatCard[]> | null> {
+  const r = await plainRead(page, `${taskListBase(ctx.settings)}/f/sdyb/FrontSdybTask/taskList`, { column: 'userid,rwbj', rwbj: '1', userid })
+  return r.ok ? readTaskStats(r.data) : null
 }

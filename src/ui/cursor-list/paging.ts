@@ -61,6 +61,8 @@ export interface PagingRules<T> {
   search?: SearchRule
   /** A search starts paging afresh: cursors from its answer only, paging open again. */
   searchRestarts?: boolean
+  /** A search shows only what it found and leaves the cursors as they were; finding nothing leaves the list. */
+  searchKeeps?: boolean
   /** What a non-empty pull-down answer does: goes on top (default) or replaces the list. */
   down?: 'onTop' | 'replace'
 }
@@ -192,6 +194,11 @@ export function createCursorPaging<T>(rules: PagingRules<T>): CursorPaging<T> {
         if (state.results === null) listDisplay = state.display
         state.results = items
         state.display = items.length > 0 ? 'cards' : 'empty'
+        return { endDown: true, up: null }
+      }
+      if (rules.searchKeeps) {
+        if (items.length > 0) state.items = items
+        state.display = state.items.length > 0 ? 'cards' : 'empty'
         return { endDown: true, up: null }
       }
       if (first !== undefined && last !== undefined) {

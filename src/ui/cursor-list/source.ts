@@ -41,9 +41,11 @@ export interface CursorSource<T> {
    * A title search above the list, started by the Enter key only. `restarts`:
    * a search starts paging afresh, both cursors from what it found (none when
    * it found nothing) and paging open again even where it had ended. `whole`:
-   * answered whole at an address of its own (below).
+   * answered whole at an address of its own (below). `keeps`: a search shows
+   * only its matches and leaves the cursors as they were; no match leaves the
+   * list as it was (the task lists).
    */
-  search?: { placeholder: string; restarts?: boolean; whole?: WholeSearch }
+  search?: { placeholder: string; restarts?: boolean; keeps?: boolean; whole?: WholeSearch }
 }
 
 /**

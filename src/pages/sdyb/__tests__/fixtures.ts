@@ -69,3 +69,13 @@ export async function openProblemTasks(options: BootOnOptions = {}, xmid = 'xm00
 /** Each task card: its id and its buttons. */
 export const taskCards = (h: Harness) =>
   h.$$('.problem-task', problemTasks(h)).map((c) => [c.dataset.task, [...c.querySelectorAll('button')].map((b) => b.textContent)])
+
+/** Picks an option of the open option picker by its text, or confirms the date picker as it opens. */
+export async function confirmPicker(h: Harness, option?: string): Promise<void> {
+  if (option) {
+    ;[...document.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((e) => e.textContent?.trim() === option)?.click()
+    await h.settle()
+  }
+  document.querySelector<HTMLElement>(option ? '.van-picker__confirm' : '.van-picker-group .van-picker__confirm')?.click()
+  await h.settle()
+}

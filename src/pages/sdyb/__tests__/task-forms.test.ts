@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { fireEvent, store } from '@/runtime'
 import type { Harness } from '@/testing/harness'
 import { bootOn } from '@/testing/boot-on'
-import { detail, openProblemTasks, openProject, PREVIOUS, problemTasks, TASK_SAVE, TASKS, taskCards, taskForm } from './fixtures'
+import { confirmPicker, detail, openProblemTasks, openProject, PREVIOUS, problemTasks, TASK_SAVE, TASKS, taskCards, taskForm } from './fixtures'
 
 const PLAN = { blob: new Blob(['任务分解表'], { type: 'text/csv' }), name: '任务分解表.csv' }
 const toasts = (h: Harness) => h.toasts.map((t) => t.message)
@@ -31,16 +31,6 @@ const pickerRows = (h: Harness, win: ReturnType<typeof taskForm> | null) => h.$$
 
 async function pickRow(h: Harness, win: ReturnType<typeof taskForm>, name: string): Promise<void> {
   await h.tap(h.$$('.task-picker__row', win).find((r) => r.textContent?.trim() === name)!, win)
-  await h.settle()
-}
-
-/** Picks an option of the open option picker by its text, or confirms the date picker as it opens. */
-async function confirmPicker(h: Harness, option?: string): Promise<void> {
-  if (option) {
-    ;[...document.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((e) => e.textContent?.trim() === option)?.click()
-    await h.settle()
-  }
-  document.querySelector<HTMLElement>(option ? '.van-picker__confirm' : '.van-picker-group .van-picker__confirm')?.click()
   await h.settle()
 }
 

@@ -36,4 +36,14 @@ describe('a list whose pull-down replaces it, loaded by its screen', () => {
     expect(shown(p)).toEqual([])
     expect(p.ask('up')).toMatchObject({ type: '1', id: undefined })
   })
+
+  it('a search that keeps the cursors shows only its matches; one that finds nothing leaves the list', () => {
+    const p = createCursorPaging<{ id: string }>({ cursor: (i) => i.id, end: endRules.everyPage, empty: 'everyReply', down: 'replace', searchKeeps: true })
+    p.replace(ids(30, 21))
+    p.settle(p.search('清点'), { items: ids(25, 24) })
+    expect([shown(p), p.state.lastId, p.state.minId, p.state.display]).toEqual([['25', '24'], '30', '21', 'cards'])
+    p.settle(p.search('无此任务'), { items: [] })
+    expect([shown(p), p.state.display]).toEqual([['25', '24'], 'cards'])
+    expect(p.ask('down')).toMatchObject({ type: '2', id: '30' })
+  })
 })
