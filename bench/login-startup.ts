@@ -6,6 +6,10 @@
 //   own once a tap on 登录 is acted on, against the static page's DOMContentLoaded;
 // - the JS and CSS loaded before the screen is armed, and of that JS the video
 //   kit's (hls.js loads with the first live player, never at start);
+// - two floors read in the same run, so the figures can be told from what the
+//   machine itself costs: index.html without its script (the static form's own
+//   first paint) and a bare Vue page mounting a five-element form (Vue's own
+//   start-up, armed the way the login screen marks it);
 // - a returning user: a browser restarted on the same profile, so the sealed
 //   credentials survive, from the start of the load to the home screen's tiles.
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
@@ -13,9 +17,15 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
+import { build } from 'vite'
+import { eagerCompileEntry } from '../build/compile-hints'
 import { median, RUNS, waitUntil, type BenchContext, type Measurement } from './lib'
 
 const FLOOR_FILE = fileURLToPath(new URL('../dist/bench-floor.html', import.meta.url))
+const FORM_FLOOR_FILE = fileURLToPath(new URL('../dist/bench-form.html', import.meta.url))
+const APP_HTML = fileURLToPath(new URL('../dist/index.html', import.meta.url))
+const VUE_FLOOR_SOURCE = fileURLToPath(new URL('./vue-floor/', import.meta.url))
+const VUE_FLOOR_OUT = fileURLToPath(new URL('../dist/bench-vue-floor/', import.meta.url))
 const FLOOR_HTML = '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>floor</title></head><body><p>衡远：效能督办中心平台。</p></body></html>'
 
 const PAINT_RATIO_GOAL = 1.3
@@ -44,6 +54,37 @@ async function floorReading(ctx: BenchContext): Promise<{ fcp: number; dcl: numb
   return reading
 }
 
+/** The bare Vue page, built as the app is (same flags, same compile hint), into the served folder. */
+async function buildVueFloor(): Promise<void> {
+  await build({
+    configFile: false,
+    root: VUE_FLOOR_SOURCE,
+    base: '/bench-vue-floor/',
+    logLevel: 'warn',
+    plugins: [eagerCompileEntry()],
+    define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
+    build: { outDir: VUE_FLOOR_OUT, emptyOutDir: true, target: 'es2022' },
+  })
+}
+
+async function formFloorPaint(ctx: BenchContext): Promise<number> {
+  const f = await ctx.throttledPage()
+  await f.page.goto(`${ctx.baseUrl}/bench-form.html`)
+  await waitUntil(f.page, `${FCP} > 0`)
+  const fcp = (await f.page.evaluate(FCP)) as number
+  await f.close()
+  return fcp
+}
+
+async function vueFloorArmed(ctx: BenchContext): Promise<number> {
+  const f = await ctx.throttledPage()
+  await f.page.goto(`${ctx.baseUrl}/bench-vue-floor/index.html`)
+  await waitUntil(f.page, `performance.getEntriesByName('login-interactive').length > 0`)
+  const at = (await f.page.evaluate(`performance.getEntriesByName('login-interactive')[0].startTime`)) as number
+  await f.close()
+  return at
+}
+
 async function loginReading(page: Page, videoChunks: string): Promise<{ painted: number; armed: number; js: number; css: number; video: number }> {
   await waitUntil(page, `performance.getEntriesByName('login-interactive').length > 0`)
   return (await page.evaluate(`(() => {
@@ -63,11 +104,15 @@ async function loginReading(page: Page, videoChunks: string): Promise<{ painted:
 
 export async function measureLoginStartup(ctx: BenchContext): Promise<Measurement[]> {
   writeFileSync(FLOOR_FILE, FLOOR_HTML)
+  writeFileSync(FORM_FLOOR_FILE, readFileSync(APP_HTML, 'utf8').replace(/<script type="module"[^>]*><\/script>/, ''))
+  await buildVueFloor()
   try {
     const painted: number[] = []
     const armed: number[] = []
     const floorPaint: number[] = []
     const floorLoaded: number[] = []
+    const formPaint: number[] = []
+    const vueArmed: number[] = []
     let jsBytes = 0
     let cssBytes = 0
     let videoBytes = 0
@@ -78,7 +123,11 @@ export async function measureLoginStartup(ctx: BenchContext): Promise<Measuremen
       const reading = await loginReading(a.page, videoChunks)
       await a.close()
       const floor = await floorReading(ctx)
+      const form = await formFloorPaint(ctx)
+      const vue = await vueFloorArmed(ctx)
       if (run === 0) continue // warm-up
+      formPaint.push(form)
+      vueArmed.push(vue)
       painted.push(reading.painted)
       armed.push(reading.armed)
       floorPaint.push(floor.fcp)
@@ -96,12 +145,18 @@ export async function measureLoginStartup(ctx: BenchContext): Promise<Measuremen
       { name: 'login armed (login-interactive)', value: median(armed), unit: 'ms' },
       { name: 'static page DOMContentLoaded', value: median(floorLoaded), unit: 'ms' },
       { name: 'armed / static loaded', value: armedRatio, unit: 'x', goal: { text: `<= ${ARMED_RATIO_GOAL}x`, met: armedRatio <= ARMED_RATIO_GOAL } },
+      { name: 'floor: static form, no script', value: median(formPaint), unit: 'ms' },
+      { name: '  its paint / static paint', value: median(formPaint) / median(floorPaint), unit: 'x' },
+      { name: 'floor: bare Vue form armed', value: median(vueArmed), unit: 'ms' },
+      { name: '  its armed / static loaded', value: median(vueArmed) / median(floorLoaded), unit: 'x' },
       { name: 'JS before login armed', value: jsBytes / 1024, unit: 'KB gzip', goal: { text: `<= ${JS_GOAL_KB} KB`, met: jsBytes / 1024 <= JS_GOAL_KB } },
       { name: 'CSS before login armed', value: cssBytes / 1024, unit: 'KB gzip', goal: { text: `<= ${CSS_GOAL_KB} KB`, met: cssBytes / 1024 <= CSS_GOAL_KB } },
       { name: 'of the JS: the video kit', value: videoBytes / 1024, unit: 'KB gzip', goal: { text: '0 KB (lazy)', met: videoBytes === 0 } },
     ]
   } finally {
     rmSync(FLOOR_FILE, { force: true })
+    rmSync(FORM_FLOOR_FILE, { force: true })
+    rmSync(VUE_FLOOR_OUT, { recursive: true, force: true })
   }
 }
 
