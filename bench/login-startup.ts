@@ -45,9 +45,10 @@ function videoKitChunks(): string[] {
 
 // Strings, not functions: the TypeScript runner would wrap named functions in helpers the page lacks.
 const FCP = `(performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0)`
-async function floorReading(ctx: BenchContext): Promise<{ fcp: number; dcl: number }> {
+/** A static page's first paint and DOMContentLoaded: the one-paragraph page unless another is named. */
+async function floorReading(ctx: BenchContext, path = '/bench-floor.html'): Promise<{ fcp: number; dcl: number }> {
   const f = await ctx.throttledPage()
-  await f.page.goto(`${ctx.baseUrl}/bench-floor.html`)
+  await f.page.goto(`${ctx.baseUrl}${path}`)
   await waitUntil(f.page, `${FCP} > 0`)
   const reading = (await f.page.evaluate(`({ fcp: ${FCP}, dcl: performance.getEntriesByType('navigation')[0].domContentLoadedEventEnd })`)) as { fcp: number; dcl: number }
   await f.close()
@@ -65,15 +66,6 @@ async function buildVueFloor(): Promise<void> {
     define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
     build: { outDir: VUE_FLOOR_OUT, emptyOutDir: true, target: 'es2022' },
   })
-}
-
-async function formFloorPaint(ctx: BenchContext): Promise<number> {
-  const f = await ctx.throttledPage()
-  await f.page.goto(`${ctx.baseUrl}/bench-form.html`)
-  await waitUntil(f.page, `${FCP} > 0`)
-  const fcp = (await f.page.evaluate(FCP)) as number
-  await f.close()
-  return fcp
 }
 
 async function vueFloorArmed(ctx: BenchContext): Promise<number> {
@@ -123,7 +115,7 @@ export async function measureLoginStartup(ctx: BenchContext): Promise<Measuremen
       const reading = await loginReading(a.page, videoChunks)
       await a.close()
       const floor = await floorReading(ctx)
-      const form = await formFloorPaint(ctx)
+      const form = (await floorReading(ctx, '/bench-form.html')).fcp
       const vue = await vueFloorArmed(ctx)
       if (run === 0) continue // warm-up
       formPaint.push(form)
