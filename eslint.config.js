@@ -48,10 +48,9 @@ const browserGlobals = [
 // areas share goes to src/domain (records, requests, screen contracts) or src/ui
 // (widgets). The root pages and src/pages/shell/ are one area, the shell: the
 // frame every area hangs in. Its tab bar and update check serve screens of
-// other areas too (xmgk/xmgk_ztqk and zsxsjd/zsxsjdList carry the bar), and
-// they need the domain layer, which src/ui may not import; so any area may
-// import from shell/, while the shell imports no other area and no area
-// imports a root page. Relative imports are read by how far they climb: from
+// other areas too (xmgk/xmgk_ztqk and zsxsjd/zsxsjdList carry the bar), so
+// any area may import from shell/, while the shell imports no other area and
+// no area imports a root page. Relative imports are read by how far they climb: from
 // a file n folders deep in an area, n + 1 times "../" reaches src/pages/.
 // The areas are the folders there now, so a new area is covered when it lands.
 const PAGE_AREAS = readdirSync(new URL('./src/pages/', import.meta.url), { withFileTypes: true })
@@ -83,22 +82,38 @@ const shellRootBlocks = [
   { files: ['src/pages/*.{ts,vue}'], rules: restrictImports('^@/pages/(?!shell/)[^/]+/', '^\\./(?!shell/)[^/]+/') },
   { files: ['src/pages/__tests__/*.ts'], rules: restrictImports('^@/pages/(?!shell/)[^/]+/', '^\\.\\./(?!shell/|\\.\\./)[^/]+/') },
 ]
-// Below the pages, nothing imports one (the runtime neither: it loads pages only by path).
-const sharedLayersBlock = {
-  files: ['src/domain/**', 'src/ui/**', 'src/core/**', 'src/runtime/**'],
+// The layers stand one above the other: pages, the screen kit (src/ui), the
+// shared layer (src/domain), the core, the runtime. Each imports only the
+// layers below it, so nothing below the pages imports one (the runtime neither:
+// it loads pages only by path), and a piece both the screen kit and the domain
+// layer need sits in src/domain or lower, never in src/ui.
+const LAYERS_BELOW_PAGES = ['ui', 'domain', 'core', 'runtime']
+// What a layer is told when it imports one above it.
+const LAYER_MESSAGES = {
+  domain:
+    'src/domain stands below the screen kit and imports nothing of src/ui, types neither: a pure piece both need (paging machines, page, statistics and card types) goes to src/domain (or src/core), and src/ui imports it from there.',
+  core: 'src/core stands below src/domain and src/ui: pass what the core needs as an argument, or move the piece down to src/core.',
+  runtime: 'The runtime stands below every layer: pass what it needs as an argument, or move the piece down to src/runtime.',
+}
+const layerPatterns = (upper, message) => [
+  { regex: `^@/${upper}(?:/|$)`, message },
+  { regex: `^(?:\\.\\./)+${upper}(?:/|$)`, message },
+]
+const layerBlocks = LAYERS_BELOW_PAGES.map((layer, i) => ({
+  files: [`src/${layer}/**`],
   ignores: ['src/runtime/__tests__/**'],
   rules: {
     'no-restricted-imports': [
       'error',
       {
         patterns: [
-          { regex: '^@/pages(?:/|$)', message: SHARED_MESSAGE },
-          { regex: '^(?:\\.\\./)+pages(?:/|$)', message: SHARED_MESSAGE },
+          ...layerPatterns('pages', SHARED_MESSAGE),
+          ...LAYERS_BELOW_PAGES.slice(0, i).flatMap((upper) => layerPatterns(upper, LAYER_MESSAGES[layer])),
         ],
       },
     ],
   },
-}
+}))
 
 // House conventions of the templates, each saying what to use instead.
 const TEMPLATE_RULES = {
@@ -158,7 +173,7 @@ export default tseslint.config(
   },
   ...areaBlocks,
   ...shellRootBlocks,
-  sharedLayersBlock,
+  ...layerBlocks,
   {
     files: ['src/**/*.vue'],
     rules: {

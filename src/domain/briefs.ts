@@ -1,7 +1,7 @@
 // Work briefs: the list's item made from the server's record, the list reply,
 // and what of a brief's body opens its PDF edition.
 import { decodeJsonField, isRecord, originAddress, text } from '@/core'
-import type { CursorPage } from '@/ui/cursor-list'
+import type { CursorPage } from './cursor-paging'
 import { serverId } from './ids'
 import { onlyRoles } from './roles'
 

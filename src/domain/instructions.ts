@@ -3,8 +3,8 @@
 // them, the card the project detail lists and what the one save of every
 // instruction form (a problem, a project or a work brief) sends.
 import { decodeJsonField, isRecord, text } from '@/core'
-import type { CardRow, ReceiptBlock, RowCard, StatusMark, StepCard } from '@/ui/instructions/cards'
-import type { CursorPage } from '@/ui/cursor-list'
+import type { CardRow, ReceiptBlock, RowCard, StatusMark, StepCard } from './instruction-cards'
+import type { CursorPage } from './cursor-paging'
 import { serverId, type ServerId } from './ids'
 import { recordRows } from './rows'
 

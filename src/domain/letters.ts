@@ -2,7 +2,7 @@
 // departments' feedback on a letter, the actions each status allows, and the
 // type and status choices of the add and edit forms. Every code is text.
 import { isRecord, text } from '@/core'
-import type { CursorPage } from '@/ui/cursor-list'
+import type { CursorPage } from './cursor-paging'
 
 /** A letter's attachment: its name is shown, its path lies under `img_url`. */
 export interface LetterAttachment {

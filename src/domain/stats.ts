@@ -2,9 +2,19 @@
 // figures shown exactly as sent, lists in the server's order.
 import type { HttpResult, PageScope } from '@/runtime'
 import { decodeJsonField, isRecord, standardRequest, text } from '@/core'
-import type { ChartValue, PieSlice } from '@/ui/charts/options'
-import type { StatsLoad } from '@/ui/stats/load'
+import type { StatsLoad } from './stats-load'
 import type { RequestContext } from './api/context'
+
+/** A figure as the server sent it; null where it sent none. */
+export type ChartValue = number | string | null
+
+export interface PieSlice {
+  name: string
+  value: ChartValue
+}
+
+/** The request's `type`: "0" all projects, "1" province-level, "2" city-level. */
+export type StatsScope = '0' | '1' | '2'
 
 /** null, false, 0 and "" mean the server has no figures for this user. */
 export function hasStatsData(reply: unknown): boolean {

@@ -1,7 +1,7 @@
 // `/f/fps/*`: instructions.
 import type { HttpResult, PageScope } from '@/runtime'
 import { plainRead, standardRequest, text, type ScreenContext } from '@/core'
-import type { CursorSource } from '@/ui/cursor-list'
+import type { CursorSource } from '../cursor-paging'
 import { readInstructionPage, readLeaderView, readOlderView, readReceiverView, type InstructionListItem, type InstructionSave, type LeaderView, type OlderView, type ReceiverView } from '../instructions'
 import type { ServerId } from '../ids'
 import type { RequestContext } from './context'

@@ -1,8 +1,7 @@
 // `/f/fwork/*`: work briefs.
 import type { HttpResult, PageScope } from '@/runtime'
 import { standardRequest, type ScreenContext } from '@/core'
-import type { CursorSource } from '@/ui/cursor-list'
-import { endRules } from '@/ui/cursor-list/paging'
+import { endRules, type CursorSource } from '../cursor-paging'
 import { readBriefPage, type BriefItem } from '../briefs'
 import type { RequestContext } from './context'
 

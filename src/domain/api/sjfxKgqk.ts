@@ -2,9 +2,8 @@
 // the province- and city-level scopes; for all projects, `data`: the scope's
 // counts as pie slices {value, name}. Lists double-encoded.
 import type { PageScope } from '@/runtime'
-import type { StatsLoad } from '@/ui/stats/load'
-import type { StatsScope } from '@/ui/stats/scope-family'
-import { decodeArrays, statsFields, statsGet, type DecodedArrays } from '../stats'
+import type { StatsLoad } from '../stats-load'
+import { decodeArrays, statsFields, statsGet, type DecodedArrays, type StatsScope } from '../stats'
 import type { RequestContext } from './context'
 
 const BY_AREA = { areaName: 'names', zs: 'figures', wkg: 'figures', ykg: 'figures', ywg: 'figures' } as const

@@ -1,6 +1,6 @@
 // `/f/sjfxLmtj/*`: information sent per news column, in all and this month (lists double-encoded).
 import type { PageScope } from '@/runtime'
-import type { StatsLoad } from '@/ui/stats/load'
+import type { StatsLoad } from '../stats-load'
 import { decodeArrays, statsFields, statsGet, type DecodedArrays } from '../stats'
 import type { RequestContext } from './context'
 

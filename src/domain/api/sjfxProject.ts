@@ -3,7 +3,7 @@
 // district. Totals as sent, lists double-encoded.
 import type { PageScope } from '@/runtime'
 import { text } from '@/core'
-import type { StatsLoad } from '@/ui/stats/load'
+import type { StatsLoad } from '../stats-load'
 import { decodeArrays, statsFields, statsGet, type DecodedArrays } from '../stats'
 import type { RequestContext } from './context'
 

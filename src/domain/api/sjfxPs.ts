@@ -1,6 +1,6 @@
 // `/f/sjfxPs/*`: the leaders' instructions in figures, by category (lists double-encoded).
 import type { PageScope } from '@/runtime'
-import type { StatsLoad } from '@/ui/stats/load'
+import type { StatsLoad } from '../stats-load'
 import { decodeArrays, statsFields, statsGet, type DecodedArrays } from '../stats'
 import type { RequestContext } from './context'
 

@@ -2,7 +2,7 @@
 // double-encoded lists by area, by industry and by platform.
 import type { PageScope } from '@/runtime'
 import { text } from '@/core'
-import type { StatsLoad } from '@/ui/stats/load'
+import type { StatsLoad } from '../stats-load'
 import { decodeArrays, statsFields, statsGet, type DecodedArrays } from '../stats'
 import type { RequestContext } from './context'
 

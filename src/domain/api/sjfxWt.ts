@@ -1,7 +1,7 @@
 // `/f/sjfxWt/*`: problem handling in figures, by problem type and by county,
 // city and district. Every list arrives double-encoded.
 import type { PageScope } from '@/runtime'
-import type { StatsLoad } from '@/ui/stats/load'
+import type { StatsLoad } from '../stats-load'
 import { decodeArrays, statsFields, statsGet, type DecodedArrays } from '../stats'
 import type { RequestContext } from './context'
 

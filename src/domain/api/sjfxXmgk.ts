@@ -3,9 +3,8 @@
 // Its lists come as plain JSON arrays.
 import type { PageScope } from '@/runtime'
 import { text } from '@/core'
-import type { ChartValue } from '@/ui/charts/options'
-import type { StatsLoad } from '@/ui/stats/load'
-import { figureList, nameList, recordList, statsGet } from '../stats'
+import type { StatsLoad } from '../stats-load'
+import { figureList, nameList, recordList, statsGet, type ChartValue } from '../stats'
 import type { RequestContext } from './context'
 
 /** Investment progress of one industry, category or project; amounts in 万元, rates in percent, all as sent. */

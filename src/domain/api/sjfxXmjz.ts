@@ -2,9 +2,8 @@
 // double-encoded lists per industry.
 import type { PageScope } from '@/runtime'
 import { text } from '@/core'
-import type { StatsLoad } from '@/ui/stats/load'
-import type { StatsScope } from '@/ui/stats/scope-family'
-import { decodeArrays, statsFields, statsGet, type DecodedArrays } from '../stats'
+import type { StatsLoad } from '../stats-load'
+import { decodeArrays, statsFields, statsGet, type DecodedArrays, type StatsScope } from '../stats'
 import type { RequestContext } from './context'
 
 const SHAPE = { cy_names: 'names', cy_num: 'figures', cy_plan: 'figures', cy_finish: 'figures' } as const

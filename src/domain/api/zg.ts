@@ -3,7 +3,7 @@
 // the departments' feedback.
 import type { ChosenFile, Fields, HttpResult, PageScope } from '@/runtime'
 import { plainRead, standardRequest, type ScreenContext } from '@/core'
-import { endRules, type CursorSource } from '@/ui/cursor-list'
+import { endRules, type CursorSource } from '../cursor-paging'
 import { readFeedbackList, readLetterPage, type LetterFeedback, type LetterSave, type SupervisionLetter } from '../letters'
 import { readUnits, type UnitRecord, type UnitType } from '../units'
 import type { RequestContext } from './context'

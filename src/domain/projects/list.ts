@@ -3,7 +3,7 @@
 // options. Replies are read without trusting them: a missing field is empty
 // text, a missing list an empty one.
 import { assetUrl, decodeJsonField, isRecord, text } from '@/core'
-import type { NumberedPage } from '@/ui/page-paging'
+import type { NumberedPage } from '../page-paging'
 import { serverId, type ServerId } from '../ids'
 
 export const FALLBACK_PICTURE = '/xmimg/cstp.jpg'

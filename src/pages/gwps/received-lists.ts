@@ -3,7 +3,7 @@
 import { text, type ScreenContext } from '@/core'
 import { INSTRUCTION_PAGE_LENGTH, receivedListAddress } from '@/domain/api/fps'
 import { readInstructionPage, type InstructionListItem, type ReceiptFilter } from '@/domain/instructions'
-import { endRules, type CursorSource } from '@/ui/cursor-list'
+import { endRules, type CursorSource } from '@/domain/cursor-paging'
 
 export interface ReceivedListMember {
   title: string

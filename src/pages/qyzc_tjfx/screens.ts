@@ -1,7 +1,8 @@
 // Enterprise registration: the overview from the server, and two pies whose
 // figures are fixed in the page, joined by one tab strip.
 import { getRegistrationStats, type RegistrationStats } from '@/domain/api/sjfxQy'
-import { barChart, CHART, pieChart, type PieSlice } from '@/ui/charts'
+import { barChart, CHART, pieChart } from '@/ui/charts'
+import type { PieSlice } from '@/domain/stats'
 import type { StatsScreenDef, TabStripDef } from '@/ui/stats'
 
 const OVERVIEW = '/qyzc_tjfx/xmgk_tjfx_info_qyzc'

@@ -6,7 +6,7 @@ import type { AreaRecord } from '@/domain/areas'
 import { serverId, type ServerId } from '@/domain/ids'
 import type { ProjectListItem } from '@/domain/projects'
 import type { ScreenContract } from '@/domain/screens'
-import type { CursorPage } from '@/ui/cursor-list'
+import type { CursorPage } from '@/domain/cursor-paging'
 
 const TILE_PICTURES = {
   '01': 'yxq.jpg',

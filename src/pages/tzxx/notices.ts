@@ -1,6 +1,6 @@
 // Notices: the server's record, the list's card and the list reply.
 import { decodeJsonField, isRecord, text } from '@/core'
-import type { CursorPage } from '@/ui/cursor-list'
+import type { CursorPage } from '@/domain/cursor-paging'
 import { serverId } from '@/domain/ids'
 
 /** One notice as `/f/sms/list` sends it. */

@@ -1,6 +1,7 @@
 // 问题办理情况统计: the same figures by problem type and by county, city and district.
 import { getProblemStatsByDistrict, getProblemStatsByType, type ProblemStats } from '@/domain/api/sjfxWt'
-import { barChart, CHART, VALUE_RED, type ChartValue, type Margins } from '@/ui/charts'
+import { barChart, CHART, VALUE_RED, type Margins } from '@/ui/charts'
+import type { ChartValue } from '@/domain/stats'
 import type { ChartSectionDef, StatsScreenDef } from '@/ui/stats'
 
 const TITLE = '问题办理情况统计'

@@ -2,7 +2,8 @@
 // reach: the register as a whole, the province-level projects by industry, the
 // projects by county, city and district, and two screens of fixed figures.
 import { getAreaStats, getProvincialStats, getRegisterStats, type AreaStats, type ProvincialStats, type RegisterStats } from '@/domain/api/sjfxProject'
-import { barChart, CHART, pieChart, plainChart, STAGE_COLOURS, TEN_COLOURS, type ChartValue, type PieSlice } from '@/ui/charts'
+import { barChart, CHART, pieChart, plainChart, STAGE_COLOURS, TEN_COLOURS } from '@/ui/charts'
+import type { ChartValue, PieSlice } from '@/domain/stats'
 import type { ChartSectionDef, StatsScreenDef, TabStripDef } from '@/ui/stats'
 
 const GRID = { left: 35, right: 20, top: 50, bottom: 65 }

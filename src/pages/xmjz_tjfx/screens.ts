@@ -3,7 +3,8 @@
 // with horizontal bars and their amounts in 万元; the other scopes vertically in 亿元.
 import { getProgressStats, type ProgressStats } from '@/domain/api/sjfxXmjz'
 import { barChart, CHART } from '@/ui/charts'
-import { scopeFamily, type StatsScope } from '@/ui/stats'
+import { scopeFamily } from '@/ui/stats'
+import type { StatsScope } from '@/domain/stats'
 
 const TITLES = { '0': '项目进展情况', '1': '省级项目进展情况', '2': '市级项目进展情况' } as const
 const GRID = { left: 35, right: 20, top: 50, bottom: 65 }

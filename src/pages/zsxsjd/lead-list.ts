@@ -2,7 +2,7 @@
 // search by name, answered whole, which stands in for the list while shown.
 import type { SessionState } from '@/core'
 import { readLeadPage, type InvestmentLead } from '@/domain/leads'
-import { endRules, type CursorSource } from '@/ui/cursor-list'
+import { endRules, type CursorSource } from '@/domain/cursor-paging'
 
 export function leadListSource(state: SessionState, url: string, searchUrl: string): CursorSource<InvestmentLead> {
   return {

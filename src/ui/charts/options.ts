@@ -14,14 +14,12 @@ import type {
   ToolboxComponentOption,
   TooltipComponentOption,
 } from 'echarts/components'
+import type { ChartValue, PieSlice } from '@/domain/stats'
 import { CHART_INK, CROSS_LABEL } from '../theme'
 
 export type ChartOption = ComposeOption<
   BarSeriesOption | LineSeriesOption | PieSeriesOption | GridComponentOption | LegendComponentOption | TitleComponentOption | ToolboxComponentOption | TooltipComponentOption
 >
-
-/** A figure as the server sent it; null where it sent none. */
-export type ChartValue = number | string | null
 
 export interface Margins {
   left: number
@@ -99,11 +97,6 @@ export interface AreaLineChart {
   areaOpacity?: number
   /** The kit's save-as-image tool. */
   saveAsImage?: boolean
-}
-
-export interface PieSlice {
-  name: string
-  value: ChartValue
 }
 
 export interface PieChart {

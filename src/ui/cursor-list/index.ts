@@ -1,5 +1,3 @@
 // The id-cursor paged list shared by the notice, problem, instruction, letter,
-// lead and task lists.
+// lead and task lists; its paging and source types are in `@/domain/cursor-paging`.
 export { default as CursorList } from './CursorList.vue'
-export { createCursorPaging, endRules, type CursorPage, type Display, type EmptyRule, type EndRule, type PullKind, type SearchRule, type Ticket } from './paging'
-export type { CursorAsk, CursorListApi, CursorSource, WholeSearch } from './source'

@@ -2,7 +2,7 @@
 // guard, and the two requests. The screen builds each request's fields from
 // what it shows (its filters, its search text) when asked.
 import type { SessionState } from '@/core'
-import type { NumberedPage } from '../page-paging'
+import type { NumberedPage } from '@/domain/page-paging'
 
 /** One request of the list. */
 export interface PageAsk {

@@ -1,7 +1,7 @@
 // What the problem detail screens draw of a problem, as labelled rows and
 // step cards for the instruction widgets.
 import type { HandlingRow, ProblemEdition, ProblemInstructionRow, ProblemQuest, ProblemView, SupplementRow } from '@/domain/problems'
-import type { CardRow, StepCard } from '@/ui/instructions'
+import type { CardRow, StepCard } from '@/domain/instruction-cards'
 
 export function questRows(q: ProblemQuest): CardRow[] {
   return [

@@ -5,7 +5,7 @@ import type { RequestContext } from '@/domain/api/context'
 import { readProblemList, type ProblemListRequest } from '@/domain/api/question'
 import type { ProblemRow } from '@/domain/problems'
 import type { SessionState } from '@/core'
-import { endRules, type CursorSource } from '@/ui/cursor-list'
+import { endRules, type CursorSource } from '@/domain/cursor-paging'
 import type { ProblemCardLook } from './card'
 
 /** The server's page length of the problem lists; they send none. */

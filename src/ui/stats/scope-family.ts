@@ -2,11 +2,9 @@
 // province-level, city-level): one screen per scope in one directory, the same
 // scope strip on each, one request with the scope as `type`. A family gives
 // its labels, endpoint and sections; the members are built here.
-import type { StatsRequest } from './load'
+import type { StatsScope } from '@/domain/stats'
+import type { StatsRequest } from '@/domain/stats-load'
 import type { SectionDef, StatsScreenDef, SummaryCardDef } from './stats-screen'
-
-/** The request's `type`: "0" all projects, "1" province-level, "2" city-level. */
-export type StatsScope = '0' | '1' | '2'
 
 /** The member pages, by the scope each shows. */
 const MEMBERS = [

@@ -5,7 +5,7 @@ import { nextTick, shallowRef, type Ref } from 'vue'
 import { markMilestone, type PageScope } from '@/runtime'
 import { loginGuard, type ScreenContext } from '@/core'
 import type { ChartOption } from '@/ui/charts/options'
-import type { StatsRequest } from './load'
+import type { StatsRequest } from '@/domain/stats-load'
 
 export interface TabItem {
   label: string

@@ -12,7 +12,7 @@ import {
   readProjectDetail,
   readProjectPage,
 } from '..'
-import { isLastPage } from '@/ui/page-paging'
+import { isLastPage } from '../../page-paging'
 
 const BASE = 'http://hengyuan.test'
 

@@ -3,7 +3,8 @@ import { defineComponent, h as render, ref } from 'vue'
 import { readScreenContext, isRecord } from '@/core'
 import { bootApp, loggedInAs, loggedOut, testServer, type Harness } from '@/testing/harness'
 import type { ScriptStep } from '@server/api/router'
-import { CursorList, endRules, type CursorListApi, type CursorPage, type CursorSource } from '..'
+import { CursorList } from '..'
+import { endRules, type CursorListApi, type CursorPage, type CursorSource } from '@/domain/cursor-paging'
 
 // A bare list on the id-cursor component: items are {id}, replies {items, pageSize?}.
 interface Item {

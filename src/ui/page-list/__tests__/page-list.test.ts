@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h as render, nextTick, ref } from 'vue'
 import { readScreenContext } from '@/core'
 import { bootApp, loggedInAs, testServer, TEST_ORIGIN, type Harness } from '@/testing/harness'
-import type { NumberedPage } from '../../page-paging'
+import type { NumberedPage } from '@/domain/page-paging'
 import { PageList, type PageAsk, type PageListApi, type PageSource } from '..'
 
 // A bare page-number list over a source the test answers by hand: each request

@@ -1,5 +1,5 @@
 // What the instruction screens draw: cards of labelled rows. The records
-// (`domain/instructions`) build them; the widgets here only draw them.
+// (`domain/instructions`) build them; the widgets of `ui/instructions` only draw them.
 
 export interface CardRow {
   label: string
