@@ -168,14 +168,14 @@ describe('uploaded files, by their bytes', () => {
     const shown = await s.api.handle(ask('GET', picture?.fileSrc ?? '', []))
     expect([shown.status, shown.contentType, shown.headers?.['content-disposition']]).toEqual([200, 'image/png', undefined])
     const downloaded = await s.api.handle(ask('GET', '/f/sdyb/download', [['ssid', other?.fileId ?? ''], ['name', 'passwd']]))
-    expect(downloaded.headers?.['content-disposition']).toBe(`attachment; filename="passwd"; filename*=UTF-8''passwd`)
+    expect([downloaded.contentType, downloaded.headers?.['content-disposition']]).toEqual(['application/octet-stream', `attachment; filename="passwd"; filename*=UTF-8''passwd`])
     // Guessing the picture address of the page shows nothing.
     expect((await s.api.handle(ask('GET', `/userfiles/wt/${other?.fileId}.png`, []))).status).toBe(404)
   })
 
   it.each([
     ['an HTML page declared as HTML', file('C:\\tmp\\通知.html', 'text/html', bytesOf('<!doctype html><script>alert(1)</script>')), '通知.html', 'text/html', `attachment; filename="__.html"; filename*=UTF-8''${encodeURIComponent('通知.html')}`],
-    ['an SVG declared as a picture', file('/x/plan.svg', 'image/svg+xml', bytesOf('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>')), 'plan.svg', 'image/svg+xml', `attachment; filename="plan.svg"; filename*=UTF-8''plan.svg`],
+    ['an SVG declared as a picture', file('/x/plan.svg', 'image/svg+xml', bytesOf('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>')), 'plan.svg', 'application/octet-stream', `attachment; filename="plan.svg"; filename*=UTF-8''plan.svg`],
     ['a GIF declared as text', file('../map.gif', 'text/plain', bytesOf('GIF89a', 32)), 'map.gif', 'image/gif', undefined],
   ])('a letter’s file, %s, is kept as %s and served as %s', async (_name, sent, name, type, disposition) => {
     const s = server()

@@ -50,7 +50,7 @@ export function baseName(name: string): string {
 
 export interface KeptUpload {
   name: string
-  /** The sniffed picture type, or the declared type of any other file. */
+  /** The sniffed picture type; for any other file the declared type, unless that claims a picture. */
   type: string
   bytes: Uint8Array
   picture: boolean
@@ -66,7 +66,9 @@ export function keepUpload(budget: UploadBudget, file: UploadedFile): KeptUpload
   budget.used += file.bytes.length
   budget.counted.add(file.bytes)
   const picture = pictureType(file.bytes)
-  return { name: baseName(file.filename), type: picture ?? (file.type || 'application/octet-stream'), bytes: file.bytes, picture: picture !== null }
+  // A file that only claims to be a picture is not typed as one.
+  const declared = file.type === '' || file.type.toLowerCase().startsWith('image/') ? 'application/octet-stream' : file.type
+  return { name: baseName(file.filename), type: picture ?? declared, bytes: file.bytes, picture: picture !== null }
 }
 
 /** `filename*` carries any name; the plain `filename` only what is safe in a header. */
