@@ -185,7 +185,8 @@ function fail(res: ServerResponse, e: unknown): void {
   sendText(res, e instanceof ClientError ? e.status : 500, e instanceof ClientError ? e.message : TEXTS.internal)
 }
 
-async function serveStatic(req: IncomingMessage, res: ServerResponse, root: string, path: string): Promise<void> {
+/** A file under `root`; a path without one falls back to the app's page when `appFallback` is set, else 404. */
+async function serveStatic(req: IncomingMessage, res: ServerResponse, root: string, path: string, appFallback: boolean): Promise<void> {
   const rel = normalize(path).replace(/^([/\\])+/, '')
   let file = resolve(root, rel)
   if (file !== root && !file.startsWith(root + sep)) {
@@ -194,7 +195,7 @@ async function serveStatic(req: IncomingMessage, res: ServerResponse, root: stri
   }
   if (!existsSync(file) || statSync(file).isDirectory()) {
     // Paths with an extension are files; only extensionless ones fall back to the app.
-    if (extname(rel) !== '') {
+    if (!appFallback || extname(rel) !== '') {
       sendText(res, 404, 'not found')
       return
     }
@@ -242,12 +243,12 @@ export function createHttpServer(sample: () => SampleServer, options: HttpOption
       const apiReq = await toApiRequest(req, url, options.publicBase || listenOrigin(server))
       send(res, await sample().api.handle(apiReq))
     } else if (options.media && path.startsWith('/media/')) {
-      await serveStatic(req, res, resolve(options.media), path.slice('/media'.length))
+      await serveStatic(req, res, resolve(options.media), path.slice('/media'.length), false)
     } else if (options.scripting && path.startsWith('/__sample/')) {
       await control(req, res, sample, path)
     } else {
       res.setHeader('content-security-policy', policy)
-      await serveStatic(req, res, root, path)
+      await serveStatic(req, res, root, path, true)
     }
   }
 

@@ -41,7 +41,7 @@ function send(r: Sent): Promise<{ answer: string; headers: Record<string, unknow
 
 beforeAll(async () => {
   folder = mkdtempSync(join(tmpdir(), 'hy-http-'))
-  mkdirSync(join(folder, 'media'))
+  mkdirSync(join(folder, 'media', 'hls'), { recursive: true })
   writeFileSync(join(folder, 'index.html'), '<!doctype html><title>app</title>')
   // A file that opens but cannot be read (EIO at offset 0).
   symlinkSync('/proc/self/mem', join(folder, 'unreadable.js'))
@@ -74,6 +74,9 @@ describe('the sample server over HTTP', () => {
     ['a NUL byte', { path: '/x%00.js' }, `400 ${TEXTS.badPath}`],
     ['the asterisk target', { method: 'OPTIONS', path: '*' }, `400 ${TEXTS.badPath}`],
     ['a path climbing out of the media', { path: '/media/..%2f..%2fpackage.json' }, '404 not found'],
+    ['the media folder', { path: '/media/' }, '404 not found'],
+    ['a folder under the media', { path: '/media/hls' }, '404 not found'],
+    ['a media path without a file', { path: '/media/hls/live' }, '404 not found'],
     ['a Host header that is not a host', { path: '/f/nothing', headers: { host: 'a b/%' } }, '404 no endpoint /f/nothing'],
     ['a multipart body without its boundary', { method: 'POST', path: '/f/fuser/updateUser', headers: { 'content-type': 'multipart/form-data' }, body: 'x' }, `400 ${TEXTS.badBody}`],
     ['bad JSON to the scripting endpoint', { method: 'POST', path: '/__sample/script', body: '{"path":' }, `400 ${TEXTS.badBody}`],

@@ -14,6 +14,7 @@ import { sampleLeadBook, type LeadBook } from './leads'
 import { sampleLetters, type LetterStore } from './letters'
 import { sampleBriefs, type SampleBrief } from './briefs'
 import { sampleContactPeople, sampleTourAreas, type OlderBook } from './older'
+import { createUploadBudget, type UploadBudget } from '../api/uploads'
 
 export interface SampleData {
   desKey: string
@@ -23,6 +24,8 @@ export interface SampleData {
   notices: SampleNotice[]
   /** The verification codes sent, by mobile number. */
   smsCodes: Map<string, SmsCode>
+  /** The byte budget every store of uploaded files draws on. */
+  uploads: UploadBudget
   /** Profile pictures uploaded, by path. */
   photos: Map<string, StoredPhoto>
   keyProjects: KeyProjectRecord[]
@@ -64,6 +67,7 @@ export function createSampleData(options: SampleDataOptions): SampleData {
     users,
     notices: sampleNotices(),
     smsCodes: new Map(),
+    uploads: createUploadBudget(),
     photos: new Map(),
     keyProjects: sampleKeyProjects(),
     historySwitch: sampleHistorySwitch(),

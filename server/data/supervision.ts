@@ -2,6 +2,7 @@
 // problems (问题信息) and the problems' attachments: small real files (a PDF,
 // a spreadsheet as CSV, a site picture) that the download and picture routes
 // serve, and the files the problem entry form uploads.
+import { pictureExtension } from '../api/uploads'
 import type { SampleProject } from './projects'
 import { sampleTaskFollowUp, sampleTasks, type SampleApproval, type SampleExtension, type SampleProgress, type SampleTask } from './tasks'
 
@@ -97,9 +98,9 @@ export function sampleSupervision(projects: readonly SampleProject[]): Supervisi
       const k = i + q
       const id = `wt${String(i * 10 + q + 1).padStart(3, '0')}`
       let attachment: SampleAttachment | undefined
-      if (q === 0 && i % 2 === 0) attachment = addAttachment(store, { name: `${p.name.slice(0, 6)}问题整改方案.pdf`, type: 'application/pdf', bytes: samplePdf(`Rectification plan ${id}`) })
+      if (q === 0 && i % 2 === 0) attachment = addAttachment(store, { name: `${p.name.slice(0, 6)}问题整改方案.pdf`, type: 'application/pdf', bytes: samplePdf(`Rectification plan ${id}`), picture: false })
       else if (q === 1) attachment = addAttachment(store, { name: `现场照片${k}.svg`, type: 'image/svg+xml', bytes: sitePicture(k), picture: true })
-      else if (q === 2) attachment = addAttachment(store, { name: '协调事项清单.csv', type: 'text/csv;charset=utf-8', bytes: utf8(`\uFEFF事项,责任单位,时限\n管网接入,高新区住房和城乡建设局,2021-09-30\n`) })
+      else if (q === 2) attachment = addAttachment(store, { name: '协调事项清单.csv', type: 'text/csv;charset=utf-8', bytes: utf8(`\uFEFF事项,责任单位,时限\n管网接入,高新区住房和城乡建设局,2021-09-30\n`), picture: false })
       issues.push({
         id,
         title: TITLES[k % TITLES.length] as string,
@@ -115,12 +116,12 @@ export function sampleSupervision(projects: readonly SampleProject[]): Supervisi
   return store
 }
 
-/** Keeps a file as an attachment; pictures the app can show are drawn in the card, anything else is downloaded. */
-export function addAttachment(store: SupervisionStore, file: { name: string; type: string; bytes: Uint8Array; picture?: boolean }): SampleAttachment {
+/** Keeps a file as an attachment: a picture is drawn in the card at its path, anything else is downloaded. */
+export function addAttachment(store: SupervisionStore, file: { name: string; type: string; bytes: Uint8Array; picture: boolean }): SampleAttachment {
   const id = `an${store.nextId++}`
-  const picture = file.picture ?? /^image\/(png|jpeg|gif|webp)$/.test(file.type)
-  const ext = picture ? (/\.([a-z0-9]{1,5})$/i.exec(file.name)?.[1] ?? 'img') : ''
-  const attachment: SampleAttachment = { id, name: file.name, type: file.type || 'application/octet-stream', bytes: file.bytes, picture, path: picture ? `/userfiles/wt/${id}.${ext.toLowerCase()}` : '' }
+  // An upload's picture is named by its sniffed type, a sample drawing by its file name.
+  const ext = pictureExtension(file.type) ?? /\.([a-z0-9]{1,5})$/i.exec(file.name)?.[1]?.toLowerCase() ?? 'img'
+  const attachment: SampleAttachment = { id, name: file.name, type: file.type, bytes: file.bytes, picture: file.picture, path: file.picture ? `/userfiles/wt/${id}.${ext}` : '' }
   store.attachments.set(id, attachment)
   return attachment
 }

@@ -18,6 +18,9 @@ export interface SampleUser {
 
 export const SAMPLE_PASSWORD = 'hy123456'
 
+/** Whether a request's user id names a user: saves that keep files refuse one that does not. */
+export const isUserId = (users: readonly SampleUser[], id: string | undefined): boolean => users.some((u) => u.id === id)
+
 export function sampleUsers(): SampleUser[] {
   const u = (id: string, loginName: string, userType: string | undefined, name: string, unitType: string, unitName: string, mobile: string, photo = ''): SampleUser => ({
     id,

@@ -3,6 +3,7 @@
 import type { Endpoint } from '../api/types'
 import type { Route } from '../api/router'
 import { plain, type ApiReply } from '../api/types'
+import { keepUpload, pictureType } from '../api/uploads'
 import type { SampleData } from '../data'
 import { newSmsCode, SMS_CODE_LIFETIME_MS } from '../data/account'
 import { desDecrypt } from '../des'
@@ -12,8 +13,6 @@ const PHOTO_LIMIT = 3 * 1024 * 1024
 /** The picture part of the profile save, as the app names its one picture. */
 export const PHOTO_PART = 'images1'
 const PHOTO_PATH = /^\/f\/fuser\/photo\/[a-z0-9-]+\.jpg$/
-// The declared type is the client's word; what is stored and served back must really be a JPEG.
-const isJpeg = (b: Uint8Array) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff
 
 // The reset answers a failed code test with its status as JSON text.
 const codeStatus = (statCode: number) => JSON.stringify({ statCode })
@@ -39,15 +38,18 @@ export const accountEndpoints: Endpoint<SampleData>[] = [
     handle({ fields, files, data }) {
       if (files.length > 1 || files.some((f) => f.field !== PHOTO_PART)) return plain(400, `only one picture, as ${PHOTO_PART}`)
       const picture = files[0]
-      if (picture && (picture.type !== 'image/jpeg' || !isJpeg(picture.bytes) || picture.size > PHOTO_LIMIT)) return plain(400, 'the picture must be a JPEG of at most 3 MB')
+      // The declared type is the client's word; what is stored and served back must really be a JPEG.
+      if (picture && (picture.type !== 'image/jpeg' || pictureType(picture.bytes) !== 'image/jpeg' || picture.size > PHOTO_LIMIT)) return plain(400, 'the picture must be a JPEG of at most 3 MB')
       const user = data.users.find((u) => u.id === fields.id)
       if (!user) return 'failure'
+      const kept = picture ? keepUpload(data.uploads, picture) : undefined
+      if (kept === null) return 'failure'
       user.mobile = fields.mobile ?? ''
       user.phone = fields.phone ?? ''
       user.email = fields.email ?? ''
-      if (picture) {
+      if (kept) {
         const path = `/f/fuser/photo/${user.id}-${data.photos.size + 1}.jpg`.toLowerCase()
-        data.photos.set(path, { type: 'image/jpeg', bytes: picture.bytes })
+        data.photos.set(path, { type: 'image/jpeg', bytes: kept.bytes })
         user.photo = path
       }
       return 'success'

@@ -4,6 +4,7 @@
 // the news server's page that the news pages embed.
 import type { Route } from '../api/router'
 import { plain, type ApiReply, type Endpoint } from '../api/types'
+import { baseName } from '../api/uploads'
 import type { SampleData, SampleProject } from '../data'
 import { PAGE_SIZE } from '../data/projects'
 import { NEWS_CHANNELS, newsItems, projectContact } from '../data/older'
@@ -126,7 +127,7 @@ export const olderEditionEndpoints: Endpoint<SampleData>[] = [
       if (JSON.stringify(listed.map((d) => `${d.name}:${d.fileName}`).sort()) !== JSON.stringify(parts)) return { flag: false, msg: '附件与申请不符，请重新上传' }
       if (fields.annex !== undefined && fields.annex !== JSON.stringify(listed[0])) return { flag: false, msg: '附件与申请不符，请重新上传' }
       if (fields.yclong === '30' && files.length === 0) return { flag: false, msg: '延长至30个工作日须上传书面申请' }
-      data.older.extensionRequests.push({ fields: { ...fields }, files: files.map((f) => ({ field: f.field, filename: f.filename, size: f.size })) })
+      data.older.extensionRequests.push({ fields: { ...fields }, files: files.map((f) => ({ field: f.field, filename: baseName(f.filename), size: f.size })) })
       return { flag: true, msg: '' }
     },
   },

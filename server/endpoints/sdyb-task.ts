@@ -4,7 +4,9 @@
 // published tasks, completion, progress, extensions, approvals and statistics.
 import { plain, type Endpoint, type FieldSpec, type HandlerContext } from '../api/types'
 import type { SampleData } from '../data'
+import { keepUpload } from '../api/uploads'
 import { addAttachment } from '../data/supervision'
+import { isUserId } from '../data/users'
 import { DEPUTY_LEADERS, TASK_PERSONS, type SampleApproval, type SampleExtension, type SampleTask } from '../data/tasks'
 
 /** Tasks a pull brings at most. */
@@ -76,9 +78,12 @@ function save(kind: 'add' | 'edit') {
     if (order.join() !== SAVE_ORDER[kind].join()) return plain(400, `/f/sdyb/FrontSdybTask/sdybRwsave: parts out of order: ${order.join(',')}`)
     if (files.length > 1 || files.some((f) => f.field !== 'file')) return plain(400, '/f/sdyb/FrontSdybTask/sdybRwsave: one file part, named file')
     const s = data.supervision
-    if (![...s.issues.values()].flat().some((q) => q.id === fields.questionId)) return 'failure'
-    const upload = files[0]
-    const attachment = upload ? addAttachment(s, { name: upload.filename, type: upload.type, bytes: upload.bytes }) : undefined
+    if (![...s.issues.values()].flat().some((q) => q.id === fields.questionId) || !isUserId(data.users, fields.userId)) return 'failure'
+    const task = kind === 'edit' ? s.tasks.find((t) => t.id === fields.id && t.questionId === fields.questionId) : undefined
+    if (kind === 'edit' && (!task || task.rwbj !== '0')) return 'failure'
+    const upload = files[0] ? keepUpload(data.uploads, files[0]) : undefined
+    if (upload === null) return 'failure'
+    const attachment = upload ? addAttachment(s, upload) : undefined
     const values = {
       taskName: fields.taskName ?? '',
       taskDesc: fields.taskDesc ?? '',
@@ -90,13 +95,11 @@ function save(kind: 'add' | 'edit') {
       kssj: unset(fields.rwkssj),
       jssj: unset(fields.rwjssj),
     }
-    if (kind === 'add') {
+    if (!task) {
       const id = String(Math.max(0, ...s.tasks.map((t) => Number(t.id))) + 1)
       s.tasks.push({ id, questionId: fields.questionId ?? '', ...values, rwbj: '0', rwwczt: '未开始', rwwcztLable: '1', attachment })
       return 'success'
     }
-    const task = s.tasks.find((t) => t.id === fields.id && t.questionId === fields.questionId)
-    if (!task || task.rwbj !== '0') return 'failure'
     // A change without a file keeps the attachment it had.
     Object.assign(task, values, attachment ? { attachment } : {})
     return 'success'
@@ -233,8 +236,9 @@ export const sdybTaskEndpoints: Endpoint<SampleData>[] = [
       if (order.join() !== PROGRESS_ORDER.join()) return plain(400, `/f/sdyb/FrontSdybTask/insterSdybProgress: parts out of order: ${order.join(',')}`)
       if (files.length > 1 || files.some((f) => f.field !== 'file')) return plain(400, '/f/sdyb/FrontSdybTask/insterSdybProgress: one file part, named file')
       const s = data.supervision
-      if (!taskOf(data, fields.taskId)) return 'failure'
-      const upload = files[0]
+      if (!taskOf(data, fields.taskId) || !isUserId(data.users, fields.userId)) return 'failure'
+      const upload = files[0] ? keepUpload(data.uploads, files[0]) : undefined
+      if (upload === null) return 'failure'
       s.progress.push({
         id: `jz${s.progress.length + 1}`,
         taskId: fields.taskId ?? '',
@@ -242,7 +246,7 @@ export const sdybTaskEndpoints: Endpoint<SampleData>[] = [
         rwjz: fields.rwjz ?? '',
         createDate: '2021-06-01 09:00:00',
         createByName: data.users.find((u) => u.id === fields.userId)?.name ?? '',
-        attachment: upload ? addAttachment(s, { name: upload.filename, type: upload.type, bytes: upload.bytes }) : undefined,
+        attachment: upload ? addAttachment(s, upload) : undefined,
       })
       return 'success'
     },

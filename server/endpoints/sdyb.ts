@@ -7,6 +7,8 @@ import type { Route } from '../api/router'
 import type { SampleData } from '../data'
 import { projectDetail } from '../data/projects'
 import { addAttachment, issueItem, type SampleIssue } from '../data/supervision'
+import { isUserId } from '../data/users'
+import { downloadReply, keepUpload } from '../api/uploads'
 import { projectPage } from './project'
 
 const ACCEPT = { accept: 'text/plain;charset=UTF-8' }
@@ -28,12 +30,6 @@ function supervised(data: SampleData) {
 }
 
 const listHandle = ({ fields, data }: { fields: Record<string, string>; data: SampleData }) => projectPage(supervised(data), fields, false)
-
-/** `filename*` carries any name; the plain `filename` only what is safe in a header. */
-function disposition(name: string): string {
-  const ascii = name.replace(/[^\x20-\x7e]|["\\]/g, '_')
-  return `attachment; filename="${ascii}"; filename*=UTF-8''${encodeURIComponent(name)}`
-}
 
 export const sdybEndpoints: Endpoint<SampleData>[] = [
   {
@@ -67,7 +63,8 @@ export const sdybEndpoints: Endpoint<SampleData>[] = [
     path: '/f/sdyb/sdybWtsave',
     column: null,
     fieldsIn: 'multipart',
-    // The form applies no login guard: the user id goes as the session holds it, possibly empty.
+    // The form applies no login guard: the user id goes as the session holds it, possibly empty
+    // (and then names no user: the save fails, keeping nothing).
     fields: { title: 'filled', desc: 'filled', id: 'ifFilled', xmId: 'filled', clqk: 'always', userId: 'always' },
     handle: ({ fields, files, data, req }) => {
       const order = (req.body ?? []).map(([k]) => k)
@@ -75,19 +72,20 @@ export const sdybEndpoints: Endpoint<SampleData>[] = [
       if (order.join() !== expected.join()) return plain(400, `/f/sdyb/sdybWtsave: parts out of order: ${order.join(',')}`)
       if (files.length > 1 || files.some((f) => f.field !== 'file')) return plain(400, '/f/sdyb/sdybWtsave: one file part, named file')
       const issues = data.supervision.issues.get(fields.xmId ?? '')
-      if (!issues) return 'failure'
-      const upload = files[0]
-      const attachment = upload ? addAttachment(data.supervision, { name: upload.filename, type: upload.type, bytes: upload.bytes }) : undefined
+      if (!issues || !isUserId(data.users, fields.userId)) return 'failure'
+      const changed = fields.id === undefined ? undefined : issues.find((q) => q.id === fields.id)
+      if (fields.id !== undefined && !changed) return 'failure'
+      const upload = files[0] ? keepUpload(data.uploads, files[0]) : undefined
+      if (upload === null) return 'failure'
+      const attachment = upload ? addAttachment(data.supervision, upload) : undefined
       const values = { title: fields.title ?? '', desc: fields.desc ?? '', clqk: fields.clqk ?? '', updateDate: now() }
-      if (fields.id === undefined) {
+      if (!changed) {
         const issue: SampleIssue = { id: `wt${900 + data.supervision.nextId++}`, ...values, attachment }
         issues.unshift(issue)
         return 'success'
       }
-      const issue = issues.find((q) => q.id === fields.id)
-      if (!issue) return 'failure'
       // A change without a file keeps the attachment it had.
-      Object.assign(issue, values, attachment ? { attachment } : {})
+      Object.assign(changed, values, attachment ? { attachment } : {})
       return 'success'
     },
   },
@@ -99,7 +97,7 @@ export const sdybEndpoints: Endpoint<SampleData>[] = [
     handle: ({ fields, data }): ApiReply => {
       const a = data.supervision.attachments.get(fields.ssid ?? '')
       if (!a) return plain(404, 'no such attachment')
-      return { status: 200, contentType: a.type, body: a.bytes, headers: { 'content-disposition': disposition(a.name) } }
+      return downloadReply(a)
     },
   },
   {

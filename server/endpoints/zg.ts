@@ -3,7 +3,9 @@
 // units a letter goes to and the send, the receiver's list and its feedback.
 import { plain, type ApiReply, type Endpoint, type FieldSpec, type UploadedFile } from '../api/types'
 import type { Route } from '../api/router'
+import { keepUpload, releaseUpload, storedFileReply } from '../api/uploads'
 import type { SampleData } from '../data'
+import { isUserId } from '../data/users'
 import { annexPath, LETTER_PAGE_SIZE, LETTER_STATUS_NAMES, LETTER_TYPE_NAMES, newLetterId, type SampleLetter, type SampleLetterReceipt } from '../data/letters'
 
 const BASE = '/f/zg/FrontZg'
@@ -61,15 +63,14 @@ function fileOf(files: UploadedFile[]): UploadedFile | null | string {
   return f
 }
 
-function attach(letter: SampleLetter, file: UploadedFile): void {
+/** Gives the letter the file in place of the one it had; false when the upload budget is spent. */
+function attach(data: SampleData, letter: SampleLetter, file: UploadedFile): boolean {
+  const kept = keepUpload(data.uploads, file)
+  if (!kept) return false
   const n = (letter.annex ? Number(/-(\d+)\./.exec(letter.annex.fileUrl)?.[1] ?? '0') : 0) + 1
-  letter.annex = {
-    id: `fj${letter.id}-${n}`,
-    fileName: file.filename,
-    fileUrl: annexPath(letter.id, n, file.filename),
-    type: file.type || 'application/octet-stream',
-    bytes: file.bytes,
-  }
+  if (letter.annex) releaseUpload(data.uploads, letter.annex.bytes)
+  letter.annex = { id: `fj${letter.id}-${n}`, fileName: kept.name, fileUrl: annexPath(letter.id, n, kept.name), type: kept.type, bytes: kept.bytes }
+  return true
 }
 
 const byId = (data: SampleData, id: string | undefined) => data.letters.letters.find((l) => l.id === id)
@@ -103,6 +104,7 @@ export const zgEndpoints: Endpoint<SampleData>[] = [
     handle({ fields, data }) {
       const letter = byId(data, fields.id)
       if (!letter || letter.status !== '0') return 'failure'
+      if (letter.annex) releaseUpload(data.uploads, letter.annex.bytes)
       data.letters.letters = data.letters.letters.filter((l) => l !== letter)
       return 'success'
     },
@@ -148,6 +150,7 @@ export const zgEndpoints: Endpoint<SampleData>[] = [
     handle({ fields, files, data }) {
       const file = fileOf(files)
       if (typeof file === 'string') return plain(400, file)
+      if (!isUserId(data.users, fields.userId)) return 'failure'
       const id = newLetterId(data.letters)
       const date = now()
       const letter: SampleLetter = {
@@ -163,7 +166,7 @@ export const zgEndpoints: Endpoint<SampleData>[] = [
         annex: null,
         receipts: [],
       }
-      if (file) attach(letter, file)
+      if (file && !attach(data, letter, file)) return 'failure'
       data.letters.letters.push(letter)
       return 'success'
     },
@@ -180,8 +183,9 @@ export const zgEndpoints: Endpoint<SampleData>[] = [
       const letter = byId(data, fields.id)
       // Only the issuer's own draft can be changed.
       if (!letter || letter.status !== '0' || letter.createBy !== fields.userId) return 'failure'
+      // Past the upload budget the draft stays as it was.
+      if (file && !attach(data, letter, file)) return 'failure'
       Object.assign(letter, { title: fields.title, type: fields.type, content: fields.content, status: fields.status, updateDate: now() })
-      if (file) attach(letter, file)
       return 'success'
     },
   },
@@ -226,11 +230,11 @@ export const zgEndpoints: Endpoint<SampleData>[] = [
   },
 ]
 
-/** The letters' attachments, at the paths the lists give. */
+/** The letters' attachments, at the paths the lists give: pictures shown, other files downloaded. */
 export function letterAnnexRoute(data: SampleData): Route {
   return (req): ApiReply | null => {
     if (req.method !== 'GET' || !ANNEX_PATH.test(req.path)) return null
     const annex = data.letters.letters.find((l) => l.annex?.fileUrl === req.path)?.annex
-    return annex ? { status: 200, contentType: annex.type, body: annex.bytes } : plain(404, 'no such attachment')
+    return annex ? storedFileReply({ name: annex.fileName, type: annex.type, bytes: annex.bytes }) : plain(404, 'no such attachment')
   }
 }

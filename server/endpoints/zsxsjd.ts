@@ -3,6 +3,7 @@
 // save (multipart, at most one JPEG) and their pictures.
 import type { Route } from '../api/router'
 import { plain, type ApiReply, type Endpoint, type FieldSpec } from '../api/types'
+import { keepUpload, pictureType } from '../api/uploads'
 import type { SampleData } from '../data'
 import { attachmentDrawing, LEAD_PAGE_SIZE, type LeadBook, type SampleLead, type SampleProgressRecord } from '../data/leads'
 
@@ -36,7 +37,6 @@ const STAGE_CODES = ['1', '2', '3', '4', '5', '6', '7']
 const PICTURE_LIMIT = 3 * 1024 * 1024
 export const PROGRESS_PICTURE_PART = 'images1'
 const UPLOAD_PATH = /^\/userfiles\/zsjd\/up-\d+\.jpg$/
-const isJpeg = (b: Uint8Array) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff
 
 const byNewest = (a: { id: string }, b: { id: string }) => Number(b.id) - Number(a.id)
 const labelOf = (list: ReadonlyArray<{ value: string; label: string }>, code: string) => list.find((c) => c.value === code)?.label ?? ''
@@ -185,24 +185,25 @@ export const leadEndpoints: Endpoint<SampleData>[] = [
       const book = data.leadBook
       if (files.length > 1 || files.some((f) => f.field !== PROGRESS_PICTURE_PART)) return plain(400, `only one picture, as ${PROGRESS_PICTURE_PART}`)
       const picture = files[0]
-      if (picture && (picture.type !== 'image/jpeg' || !isJpeg(picture.bytes) || picture.size > PICTURE_LIMIT)) return plain(400, 'the picture must be a JPEG of at most 3 MB')
+      if (picture && (picture.type !== 'image/jpeg' || pictureType(picture.bytes) !== 'image/jpeg' || picture.size > PICTURE_LIMIT)) return plain(400, 'the picture must be a JPEG of at most 3 MB')
       const lead = book.leads.find((l) => l.id === fields.projectId)
       if (!lead) return 'failure'
-      let record: SampleProgressRecord | undefined
-      if (fields.id === '') {
-        if (lead.cjr !== fields.cjr && fields.cjr !== '1') return 'failure'
+      const adding = fields.id === ''
+      const existing = adding ? undefined : book.records.find((r) => r.id === fields.id && r.projectId === lead.id)
+      if (adding ? lead.cjr !== fields.cjr && fields.cjr !== '1' : !existing || existing.cjr !== fields.cjr) return 'failure'
+      const kept = picture ? keepUpload(data.uploads, picture) : undefined
+      if (kept === null) return 'failure'
+      let record = existing
+      if (!record) {
         record = { id: `jd${String(book.records.length + 1).padStart(3, '0')}n`, projectId: lead.id, ztxmjz: '', process: '', updateDate: '', cjr: fields.cjr ?? '', fileList: [] }
         book.records.unshift(record)
-      } else {
-        record = book.records.find((r) => r.id === fields.id && r.projectId === lead.id)
-        if (!record || record.cjr !== fields.cjr) return 'failure'
       }
       record.ztxmjz = fields.ztxmjz ?? ''
       record.process = fields.process ?? ''
       record.updateDate = now()
-      if (picture) {
+      if (kept) {
         const path = `/userfiles/zsjd/up-${book.uploads.size + 1}.jpg`
-        book.uploads.set(path, picture.bytes)
+        book.uploads.set(path, kept.bytes)
         record.fileList.push({ id: `up${book.uploads.size}`, fileName: `进度照片${book.uploads.size}.jpg`, fileUrl: path })
       }
       return 'success'
