@@ -18,6 +18,10 @@ describe('the instruction save', () => {
     ['ids with a blank', save({ sjid: 'd201, d202' }), 400, 'sjid is malformed'],
     ['a column', [['column', 'sjid'], ...save()] as Array<[string, string]>, 400, 'carries no column'],
     ['type 04, which no form sends', save({ type: '04' }), 400, 'type must be one of'],
+    ['a project instruction of 500 characters, the most its forms take', save({ content: '研'.repeat(500) }), 200, 'success'],
+    ['a project instruction of 501 characters', save({ content: '研'.repeat(501) }), 200, 'failure'],
+    ['a problem instruction of 2,000 characters', save({ type: '01', bussId: 'q0034', content: '研'.repeat(2000) }), 200, 'success'],
+    ['a brief instruction of 2,000 characters', save({ type: '03', bussId: 'jb0001', content: '研'.repeat(2000) }), 200, 'success'],
   ])('%s', async (_name, fields, status, body) => {
     const reply = await server().api.handle(post(fields))
     expect(reply.status).toBe(status)

@@ -11,6 +11,8 @@ export const CURSOR_TYPE: FieldSpec = { presence: 'filled', oneOf: ['1', '2'] }
 const split = (ids: string | undefined) => (ids ? ids.split(',') : [])
 const today = () => new Date().toISOString().slice(0, 10)
 const TYPE_NAMES: Record<string, string> = { '01': '问题批示', '02': '项目批示', '03': '工作简报批示' }
+/** The project instruction forms take 500 characters; problem and brief instructions have no bound. */
+const CONTENT_LIMITS: Record<string, number> = { '02': 500 }
 
 /** The unit a user works in, by its name. */
 export function unitOf(data: SampleData, userId: string | undefined) {
@@ -145,7 +147,9 @@ export const fpsEndpoints: Endpoint<SampleData>[] = [
     handle({ fields, data }) {
       const user = data.users.find((u) => u.id === fields.userId)
       const units = [...split(fields.sjid), ...split(fields.xjid)].map((id) => data.units.find((u) => u.id === id))
-      if (!user || units.length === 0 || units.some((u) => u === undefined) || (fields.content ?? '').length > 500) return 'failure'
+      if (!user || units.length === 0 || units.some((u) => u === undefined)) return 'failure'
+      const limit = CONTENT_LIMITS[fields.type ?? '']
+      if (limit !== undefined && (fields.content ?? '').length > limit) return 'failure'
       const project = fields.type === '02' ? data.projects.find((p) => p.xmid === fields.bussId) : undefined
       if (fields.type === '02' && !project) return 'failure'
       const question = fields.type === '01' ? data.questions.find((q) => q.id === fields.bussId) : undefined
