@@ -108,6 +108,33 @@ describe('an instruction’s road through the instruction controller', () => {
     expect((await received('1')).map((i) => i.id)).not.toContain(item?.id)
   })
 
+  it.each([
+    [
+      'a problem instruction carries the problem it was given on',
+      { type: '01', bussId: 'q0034' },
+      {
+        wt_id: 'q0034',
+        wt_type: '2',
+        wt_typename: '资金类',
+        wt_subtype: '融资贷款',
+        wt_title: '技改补助资金尚未拨付',
+        wt_desp: expect.stringContaining('关键施工阶段'),
+        wt_company: '远航生物医药有限公司',
+        wt_date: expect.stringMatching(/^2026-/),
+        wt_state: '办理中',
+        wt_project: '',
+      },
+    ],
+    ['a brief instruction carries its brief', { type: '03', bussId: 'jb0001' }, { jb_id: 'jb0001', jb_title: expect.any(String), jb_name: expect.any(String), jb_date: expect.any(String), jb_dept: expect.any(String) }],
+  ])('%s, in both views', async (_name, subject, fields) => {
+    expect((await ask(post(save({ sjid: 'd201,d205', content: '请协调解决。', ...subject })))).body).toBe('success')
+    const [item] = await received('0')
+    expect(item?.content).toBe('请协调解决。')
+    // 刘洋's department received it; 陈静 gave it.
+    expect(await view(item?.recvid ?? '', '2', 'u1004')).toMatchObject({ type: subject.type, ...fields })
+    expect(await view(item?.id ?? '', '1', 'u1005')).toMatchObject({ type: subject.type, ...fields })
+  })
+
   it('a transfer hands the receipt on, and the receiving department sees where it came from', async () => {
     const [item] = await received('0')
     expect((await ask(form('/f/fps/savesend', { RecordId: item?.recvid ?? '', replyContent: '属财政职责。', deptId: 'd201' }))).body).toBe('failure')

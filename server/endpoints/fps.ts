@@ -99,23 +99,26 @@ function subjectFields(data: SampleData, record: SampleInstructionRecord): Recor
     if (!p) return {}
     return { xm_id: p.xmid, xm_name: p.name, xm_company: String(p.basics.company_name ?? ''), xm_area: p.site ?? '', xm_date: p.lxsj, xm_jsgm: String(p.basics.zyjsgm ?? '') }
   }
+  // A problem instruction names the problem-channel problem `saveps` accepted, by its id.
   if (record.type === '01') {
-    for (const p of data.projects) {
-      const q = p.problems.find((x) => x.flowId === record.bussId)
-      if (q)
-        return {
-          wt_id: q.flowId,
-          wt_type: q.type,
-          wt_typename: q.typeName,
-          wt_subtype: q.subTypeName,
-          wt_title: q.title,
-          wt_desp: `${p.name}：${q.title}，请相关部门协调解决。`,
-          wt_company: String(p.basics.company_name ?? ''),
-          wt_date: q.createDate,
-          wt_state: q.stateName,
-          wt_project: p.name,
-        }
-    }
+    const q = data.questions.find((x) => x.id === record.bussId)
+    if (q)
+      return {
+        wt_id: q.id,
+        wt_type: q.type,
+        wt_typename: q.typeName,
+        wt_subtype: q.subTypeName,
+        wt_title: q.title,
+        wt_desp: q.descp,
+        wt_company: q.companyName,
+        wt_date: q.createDate,
+        wt_state: q.stateName,
+        wt_project: q.projectName,
+      }
+  }
+  if (record.type === '03') {
+    const b = data.briefs.find((x) => x.id === record.bussId)
+    if (b) return { jb_id: b.id, jb_title: b.title, jb_name: b.creator, jb_date: b.cDate, jb_dept: b.deptName }
   }
   return {}
 }
