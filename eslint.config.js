@@ -115,6 +115,40 @@ const layerBlocks = LAYERS_BELOW_PAGES.map((layer, i) => ({
   },
 }))
 
+// A plain object read by a key that came from outside (a reply word, a code)
+// also answers the names it inherits: `t in TABLE` is true for "constructor",
+// and `TABLE[t as Key]` then gives a function. lookup() (src/core/lookup.ts)
+// finds only a table's own entries. Lint sees no types, so it refuses the
+// shapes such reads take: an object table keyed by any text, `in` with a key
+// that is not written out, a key cast to the table's keys, a hand-made own-entry test.
+const LOOKUP_INSTEAD = 'read it with lookup() from @/core, which finds only the table\'s own entries, or use a Map'
+const TABLE_READS = [
+  {
+    // Record<string, …>, also as Readonly<…> or Partial<…>.
+    selector: [
+      "VariableDeclarator[init.type='ObjectExpression'] > Identifier.id > TSTypeAnnotation > TSTypeReference[typeName.name='Record'] > TSTypeParameterInstantiation > TSStringKeyword:first-child",
+      "VariableDeclarator[init.type='ObjectExpression'] > Identifier.id > TSTypeAnnotation > TSTypeReference[typeName.name=/^(Readonly|Partial)$/] > TSTypeParameterInstantiation > TSTypeReference[typeName.name='Record'] > TSTypeParameterInstantiation > TSStringKeyword:first-child",
+    ].join(', '),
+    message: `A table keyed by any text finds inherited names too ("constructor"): key it by a union of its keys, or ${LOOKUP_INSTEAD}.`,
+  },
+  {
+    selector: "VariableDeclarator[init.type='ObjectExpression'] > Identifier.id > TSTypeAnnotation TSIndexSignature > Identifier > TSTypeAnnotation > TSStringKeyword",
+    message: `A table keyed by any text finds inherited names too ("constructor"): key it by a union of its keys, or ${LOOKUP_INSTEAD}.`,
+  },
+  {
+    selector: "BinaryExpression[operator='in'][left.type!='Literal']",
+    message: `\`key in table\` is true for inherited names too ("constructor"): ${LOOKUP_INSTEAD}.`,
+  },
+  {
+    selector: 'MemberExpression[computed=true] > TSAsExpression.property',
+    message: `A key cast to a table's keys may be any text ("constructor" gives a function): ${LOOKUP_INSTEAD}.`,
+  },
+  {
+    selector: "CallExpression[callee.object.name='Object'][callee.property.name='hasOwn'], MemberExpression[property.name='hasOwnProperty']",
+    message: `Testing for an own entry by hand: ${LOOKUP_INSTEAD}.`,
+  },
+]
+
 // House conventions of the templates, each saying what to use instead.
 const TEMPLATE_RULES = {
   vHtml: {
@@ -136,7 +170,8 @@ const TEMPLATE_RULES = {
   },
 }
 const templateRules = (...except) => ({
-  'vue/no-restricted-syntax': ['error', ...Object.entries(TEMPLATE_RULES).filter(([k]) => !except.includes(k)).map(([, v]) => v)],
+  // Template expressions read tables as scripts do.
+  'vue/no-restricted-syntax': ['error', ...Object.entries(TEMPLATE_RULES).filter(([k]) => !except.includes(k)).map(([, v]) => v), ...TABLE_READS],
 })
 
 const tests = ['**/__tests__/**', '**/*.test.ts', 'src/testing/**']
@@ -187,18 +222,9 @@ export default tseslint.config(
   { files: ['src/ui/AppPicture.vue'], rules: templateRules('imgSrc') },
   {
     // An object table keyed by any text also answers "constructor" or "__proto__".
-    files: ['src/pages/**', 'src/domain/**', 'src/core/**', 'src/ui/**'],
-    ignores: tests,
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "VariableDeclarator[init.type='ObjectExpression'] > Identifier.id > TSTypeAnnotation > TSTypeReference[typeName.name='Record'] > TSTypeParameterInstantiation > TSStringKeyword:first-child",
-          message: 'A table keyed by any text finds inherited names too: use a Map, key it by a union of its keys, or read it with lookup() from @/core.',
-        },
-      ],
-    },
+    files: ['src/**'],
+    ignores: [...tests, 'src/core/lookup.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...TABLE_READS] },
   },
   {
     files: tests,

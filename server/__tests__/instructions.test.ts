@@ -18,6 +18,10 @@ describe('the instruction save', () => {
     ['ids with a blank', save({ sjid: 'd201, d202' }), 400, 'sjid is malformed'],
     ['a column', [['column', 'sjid'], ...save()] as Array<[string, string]>, 400, 'carries no column'],
     ['type 04, which no form sends', save({ type: '04' }), 400, 'type must be one of'],
+    ['a project instruction of 500 characters, the most its forms take', save({ content: '研'.repeat(500) }), 200, 'success'],
+    ['a project instruction of 501 characters', save({ content: '研'.repeat(501) }), 200, 'failure'],
+    ['a problem instruction of 2,000 characters', save({ type: '01', bussId: 'q0034', content: '研'.repeat(2000) }), 200, 'success'],
+    ['a brief instruction of 2,000 characters', save({ type: '03', bussId: 'jb0001', content: '研'.repeat(2000) }), 200, 'success'],
   ])('%s', async (_name, fields, status, body) => {
     const reply = await server().api.handle(post(fields))
     expect(reply.status).toBe(status)
@@ -102,6 +106,33 @@ describe('an instruction’s road through the instruction controller', () => {
     expect((await ask(form('/f/fps/savebj', { recordid: again?.recvid ?? '', userid: 'u1005' }))).body).toBe('success')
     expect((await received('5'))[0]).toMatchObject({ state: '2', stateName: '已办结' })
     expect((await received('1')).map((i) => i.id)).not.toContain(item?.id)
+  })
+
+  it.each([
+    [
+      'a problem instruction carries the problem it was given on',
+      { type: '01', bussId: 'q0034' },
+      {
+        wt_id: 'q0034',
+        wt_type: '2',
+        wt_typename: '资金类',
+        wt_subtype: '融资贷款',
+        wt_title: '技改补助资金尚未拨付',
+        wt_desp: expect.stringContaining('关键施工阶段'),
+        wt_company: '远航生物医药有限公司',
+        wt_date: expect.stringMatching(/^2026-/),
+        wt_state: '办理中',
+        wt_project: '',
+      },
+    ],
+    ['a brief instruction carries its brief', { type: '03', bussId: 'jb0001' }, { jb_id: 'jb0001', jb_title: expect.any(String), jb_name: expect.any(String), jb_date: expect.any(String), jb_dept: expect.any(String) }],
+  ])('%s, in both views', async (_name, subject, fields) => {
+    expect((await ask(post(save({ sjid: 'd201,d205', content: '请协调解决。', ...subject })))).body).toBe('success')
+    const [item] = await received('0')
+    expect(item?.content).toBe('请协调解决。')
+    // 刘洋's department received it; 陈静 gave it.
+    expect(await view(item?.recvid ?? '', '2', 'u1004')).toMatchObject({ type: subject.type, ...fields })
+    expect(await view(item?.id ?? '', '1', 'u1005')).toMatchObject({ type: subject.type, ...fields })
   })
 
   it('a transfer hands the receipt on, and the receiving department sees where it came from', async () => {

@@ -11,6 +11,8 @@ export const CURSOR_TYPE: FieldSpec = { presence: 'filled', oneOf: ['1', '2'] }
 const split = (ids: string | undefined) => (ids ? ids.split(',') : [])
 const today = () => new Date().toISOString().slice(0, 10)
 const TYPE_NAMES: Record<string, string> = { '01': '问题批示', '02': '项目批示', '03': '工作简报批示' }
+/** The project instruction forms take 500 characters; problem and brief instructions have no bound. */
+const CONTENT_LIMITS: Record<string, number> = { '02': 500 }
 
 /** The unit a user works in, by its name. */
 export function unitOf(data: SampleData, userId: string | undefined) {
@@ -97,23 +99,26 @@ function subjectFields(data: SampleData, record: SampleInstructionRecord): Recor
     if (!p) return {}
     return { xm_id: p.xmid, xm_name: p.name, xm_company: String(p.basics.company_name ?? ''), xm_area: p.site ?? '', xm_date: p.lxsj, xm_jsgm: String(p.basics.zyjsgm ?? '') }
   }
+  // A problem instruction names the problem-channel problem `saveps` accepted, by its id.
   if (record.type === '01') {
-    for (const p of data.projects) {
-      const q = p.problems.find((x) => x.flowId === record.bussId)
-      if (q)
-        return {
-          wt_id: q.flowId,
-          wt_type: q.type,
-          wt_typename: q.typeName,
-          wt_subtype: q.subTypeName,
-          wt_title: q.title,
-          wt_desp: `${p.name}：${q.title}，请相关部门协调解决。`,
-          wt_company: String(p.basics.company_name ?? ''),
-          wt_date: q.createDate,
-          wt_state: q.stateName,
-          wt_project: p.name,
-        }
-    }
+    const q = data.questions.find((x) => x.id === record.bussId)
+    if (q)
+      return {
+        wt_id: q.id,
+        wt_type: q.type,
+        wt_typename: q.typeName,
+        wt_subtype: q.subTypeName,
+        wt_title: q.title,
+        wt_desp: q.descp,
+        wt_company: q.companyName,
+        wt_date: q.createDate,
+        wt_state: q.stateName,
+        wt_project: q.projectName,
+      }
+  }
+  if (record.type === '03') {
+    const b = data.briefs.find((x) => x.id === record.bussId)
+    if (b) return { jb_id: b.id, jb_title: b.title, jb_name: b.creator, jb_date: b.cDate, jb_dept: b.deptName }
   }
   return {}
 }
@@ -145,7 +150,9 @@ export const fpsEndpoints: Endpoint<SampleData>[] = [
     handle({ fields, data }) {
       const user = data.users.find((u) => u.id === fields.userId)
       const units = [...split(fields.sjid), ...split(fields.xjid)].map((id) => data.units.find((u) => u.id === id))
-      if (!user || units.length === 0 || units.some((u) => u === undefined) || (fields.content ?? '').length > 500) return 'failure'
+      if (!user || units.length === 0 || units.some((u) => u === undefined)) return 'failure'
+      const limit = CONTENT_LIMITS[fields.type ?? '']
+      if (limit !== undefined && (fields.content ?? '').length > limit) return 'failure'
       const project = fields.type === '02' ? data.projects.find((p) => p.xmid === fields.bussId) : undefined
       if (fields.type === '02' && !project) return 'failure'
       const question = fields.type === '01' ? data.questions.find((q) => q.id === fields.bussId) : undefined

@@ -2,7 +2,7 @@
 // in its two views, receipts and their steps), what the detail screens draw of
 // them, the card the project detail lists and what the one save of every
 // instruction form (a problem, a project or a work brief) sends.
-import { decodeJsonField, isRecord, text } from '@/core'
+import { decodeJsonField, isRecord, lookup, text } from '@/core'
 import type { CardRow, ReceiptBlock, RowCard, StatusMark, StepCard } from './instruction-cards'
 import type { CursorPage } from './cursor-paging'
 import { serverId, type ServerId } from './ids'
@@ -70,7 +70,7 @@ export type ReceiptFilter = '0' | '5' | '' | '1'
 /** The type header over both detail screens; none for a type outside "01"–"04". */
 export function instructionTypeName(type: unknown): string | null {
   const t = code(type)
-  return t in INSTRUCTION_TYPE_NAMES ? INSTRUCTION_TYPE_NAMES[t as InstructionType] : null
+  return lookup(INSTRUCTION_TYPE_NAMES, t) ?? null
 }
 
 /** One instruction in a list: the received form (`gwlist`, one per receipt) or the issued form (`wdlist`). */

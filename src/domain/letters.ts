@@ -1,7 +1,7 @@
 // Supervision letters: the letters of the issuer's and the receiver's lists, the
 // departments' feedback on a letter, the actions each status allows, and the
 // type and status choices of the add and edit forms. Every code is text.
-import { isRecord, text } from '@/core'
+import { isRecord, lookup, text } from '@/core'
 import type { CursorPage } from './cursor-paging'
 
 /** A letter's attachment: its name is shown, its path lies under `img_url`. */
@@ -108,7 +108,7 @@ export function readFeedbackList(reply: unknown): LetterFeedback[] | null {
 export type LetterAction = 'edit' | 'delete' | 'send' | 'feedback' | 'close'
 
 /** What the issuer may do with a letter, by its status alone (any role that reaches the list). */
-const ACTIONS: Readonly<Record<string, readonly LetterAction[]>> = {
+const ACTIONS: Readonly<Record<'0' | '1' | '2' | '5', readonly LetterAction[]>> = {
   '0': ['edit', 'delete'],
   '1': ['send'],
   '2': ['feedback', 'close'],
@@ -116,7 +116,7 @@ const ACTIONS: Readonly<Record<string, readonly LetterAction[]>> = {
 }
 
 export function actionsOf(status: string): readonly LetterAction[] {
-  return Object.hasOwn(ACTIONS, status) ? (ACTIONS[status] ?? []) : []
+  return lookup(ACTIONS, status) ?? []
 }
 
 /** The receiver's card ends with 反馈 for an unanswered receipt and with the feedback once answered. */

@@ -78,10 +78,10 @@ const READERS = { names: nameList, figures: figureList, slices: sliceList } as c
  */
 export function decodeArrays<S extends Record<string, ArrayShape>>(reply: Record<string, unknown>, shape: S): DecodedArrays<S> | null {
   const out: Partial<Record<keyof S, unknown>> = {}
-  for (const key of Object.keys(shape) as Array<keyof S & string>) {
+  for (const [key, kind] of Object.entries(shape) as Array<[keyof S & string, ArrayShape]>) {
     const decoded = decodeJsonField(reply[key])
     if (!Array.isArray(decoded)) return null
-    out[key] = READERS[shape[key] as ArrayShape](decoded)
+    out[key] = READERS[kind](decoded)
   }
   return out as DecodedArrays<S>
 }

@@ -245,7 +245,7 @@ function reverseOf(shown: ShowAnimation): HideAnimation {
 }
 
 function transitionFor(animation: ShowAnimation | HideAnimation, duration: number): { name: string; duration: number } {
-  const names: Record<string, string> = {
+  const names: Partial<Record<ShowAnimation | HideAnimation, string>> = {
     'slide-in-right': 'rt-slide-right',
     'slide-out-right': 'rt-slide-right',
     'slide-in-left': 'rt-slide-left',

@@ -102,6 +102,10 @@ describe('reading the detail', () => {
     ['04', '资讯批示', '资讯详情：'],
     ['05', null, null],
     [2, null, null],
+    // Names every object inherits are no type either.
+    ['constructor', null, null],
+    ['toString', null, null],
+    ['__proto__', null, null],
   ])('type %s: header %s, card %s', (type, header, heading) => {
     expect(instructionTypeName(type)).toBe(header)
     const v = readReceiverView({ type, wt_typename: '要素保障', wt_subtype: '用地', xm_name: '智能装备产业园' })

@@ -14,6 +14,7 @@ export const olderInstructionForm: InstructionFormConfig = {
   opening: { screen: olderProjectInstruction, idField: 'id' },
   subjectKey: 'xmid',
   draftKey: 'xmps_draft',
+  maxlength: 500,
   receivers: [
     { label: '市直部门', picture: '/wtimg/jg2.png', picker: '/xmxx/xmps_sjjg', key: cityDepartments.key },
     { label: '县（市、区）', picture: '/wtimg/ld1.png', picker: '/xmxx/xmps_xjld', key: counties.key },

@@ -12,6 +12,7 @@ export const projectInstructionForm: InstructionFormConfig = {
   opening: { screen: projectInstruction, idField: 'id' },
   subjectKey: 'xmid',
   draftKey: 'xmps_draft',
+  maxlength: 500,
   placeholder: '请输入批示内容...',
   receivers: [
     { label: '区直部门', picture: '/wtimg/jg2.png', picker: '/xmxx2020/xmps_sjjg', key: districtDepartments.key },

@@ -89,8 +89,10 @@ export function firstGap(typed: TypedFields, picked: PickedFields): string | nul
 
 /** The save's 22 lead fields. */
 export function saveValues(typed: TypedFields, picked: PickedFields): Record<LeadSaveField, string> {
+  const chosen: Record<PickedLeadField, string> = { ztxmjz: picked.ztxmjz.value, tjxj: picked.tjxj.value, types: picked.types.value, zrdw: picked.zrdw.value }
+  const all: Record<LeadSaveField, string> = { ...typed, ...chosen }
   const out = {} as Record<LeadSaveField, string>
-  for (const f of LEAD_SAVE_FIELDS) out[f] = f in picked ? picked[f as PickedLeadField].value : typed[f as TypedLeadField]
+  for (const f of LEAD_SAVE_FIELDS) out[f] = all[f]
   return out
 }
 

@@ -29,6 +29,8 @@ export interface InstructionFormConfig {
   /** Form context key holding the text typed while a picker is shown. */
   draftKey: string
   placeholder?: string
+  /** The most characters the text takes; any number unless given. */
+  maxlength?: number
   /** The first row's ids go as `sjid`, the second's as `xjid`. */
   receivers: readonly [ReceiverRowConfig, ReceiverRowConfig]
   /** Said when no receiver is chosen. */
@@ -42,6 +44,8 @@ export interface ReplyFormConfig<D extends object> {
   title: string
   label: string
   placeholder: string
+  /** The most characters the text takes; any number unless given. */
+  maxlength?: number
   /** Each opening names what the text answers. */
   screen: ScreenContract<D>
   /** A line above the text, from the last opening's detail (null before any). */

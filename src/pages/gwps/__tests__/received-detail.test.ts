@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { Harness } from '@/testing/harness'
+import { bootLoggedIn, type Harness } from '@/testing/harness'
+import { bootOn } from '@/testing/boot-on'
 import { bootAs } from './fixtures'
 
 const VIEW = '/f/fps/getPsView'
@@ -72,6 +73,30 @@ describe('the received instruction detail', () => {
     expect(bar(h)).toBe(false)
     expect(h.text()).toContain('回复环节：部门已回复 回复部门：高新区经济发展局 回复内容： 已安排专人对接，本周完成。')
     expect((h.$('textarea', replyForm(h)) as HTMLTextAreaElement).value).toBe('已安排专人对接，本周完成。')
+  })
+
+  it('a problem instruction given on the problem channel arrives with its problem', async () => {
+    const leader = await bootOn('wtzt/wtzt_blz')
+    const card = leader.$$('.problem-card').find((c) => c.textContent?.includes('技改补助资金尚未拨付'))
+    if (!card) throw new Error('no card of the problem')
+    await leader.tap(card)
+    await leader.advance(150)
+    await leader.tap('批\u00a0\u00a0示', leader.current())
+    await leader.advance(150)
+    await leader.type('请输入批示内容...', '请两部门会商，月底前拨付到位。')
+    await leader.tap('区直部门')
+    await leader.tap('高新区经济发展局')
+    await leader.tap('高新区财政金融局')
+    await leader.tap('确认')
+    await leader.tap('提交')
+    expect(leader.alerts.map((a) => a.message)).toEqual(['提交成功！'])
+
+    const h = await bootLoggedIn('liuyang', 'gwps/ldps_lbwbl', { server: leader.server })
+    await h.tap(h.$$('.received-card')[0]!)
+    await h.advance(150)
+    expect(h.text()).toContain('问题批示 批示详情： 批示领导：陈静')
+    expect(h.text()).toContain('批示内容： 请两部门会商，月底前拨付到位。')
+    expect(h.text()).toMatch(/问题详情： 问题类型：资金类—融资贷款 办理状态：办理中 提问时间：2026-\d\d-\d\d 问题主题: 技改补助资金尚未拨付 问题描述: 项目已进入关键施工阶段，/)
   })
 
   it.each([
