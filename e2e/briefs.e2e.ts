@@ -139,4 +139,60 @@ describe('work briefs', () => {
     expect(offOrigin).toEqual([])
     await done()
   })
+
+  it('the older form with a text, loaded at its address: a picture uploaded by 上 传, then the brief saved onto a new list', async () => {
+    const { page, done } = await phone(browser())
+    await loginToHome(page, 'chenjing')
+    await page.goto(`${baseUrl()}/?page=gzzb/gzzb_add`)
+    const form = topWindow(page)
+    await form.getByPlaceholder('请编辑专报标题...').fill('效能督办工作专报第3期')
+    await form.getByPlaceholder('请详细编辑专报内容...').fill('重点项目观摩情况。')
+    await form.getByRole('button', { name: '选择日期 ...' }).click()
+    await page.locator('.van-picker-group').getByRole('button', { name: '确定' }).click()
+    const today = await page.evaluate(() => new Date().toLocaleDateString('sv'))
+    await choosePicture(page, form.getByRole('button', { name: '拍照' }))
+    await form.locator('.brief-files__file').waitFor()
+    await page.locator('.van-overlay').waitFor({ state: 'hidden' })
+    await page.screenshot({ path: 'test-results/brief-older-add.png' })
+    await form.getByRole('button', { name: '上 传' }).click()
+    await form.getByText('无上传文件').waitFor()
+    await form.getByRole('button', { name: '提交' }).click()
+    await answerDialog(page, '提交成功！')
+    const list = page.locator('[data-window-id="gzzb_lb"]')
+    await topWindow(page).and(list).waitFor()
+    await list.locator('.brief-card').first().getByText('效能督办工作专报第3期').waitFor()
+    const log = (await serverLog()).filter((r) => r.path === '/f/fwork/uploadjb' || r.path === '/f/fwork/savejb')
+    expect(log.map((r) => [r.path, r.status, r.fields])).toEqual([
+      ['/f/fwork/uploadjb', 200, [['userId', 'u1005'], ['title', '效能督办工作专报第3期'], ['cDate', today], ['filelen', '1']]],
+      ['/f/fwork/savejb', 200, [['title', '效能督办工作专报第3期'], ['cDate', today], ['content', '重点项目观摩情况。'], ['userId', 'u1005']]],
+    ])
+    await done()
+  })
+
+  it('the older upload form, loaded at its address: a gallery picture uploaded with the title; accepted, the form goes back', async () => {
+    const { page, done } = await phone(browser())
+    await loginToHome(page, 'chenjing')
+    await page.goto(`${baseUrl()}/?page=gzzb/uploader_backup`)
+    const form = topWindow(page)
+    await form.getByText('上传文件：（只允许上传Pdf格式文件）').waitFor()
+    await form.getByPlaceholder('请编辑专报标题...').fill('专报附件')
+    await choosePicture(page, form.getByRole('button', { name: '相册选取' }))
+    await form.locator('.brief-files__file').waitFor()
+    await page.screenshot({ path: 'test-results/brief-older-upload.png' })
+    await form.getByRole('button', { name: '提交' }).click()
+    // Loaded in the launch window, going back ends the app.
+    await page.getByText('衡远已退出').waitFor()
+    const sent = (await serverLog()).filter((r) => r.path === '/f/fwork/uploadjb')
+    expect(sent.map((r) => [r.status, r.fields])).toEqual([[200, [['userId', 'u1005'], ['title', '专报附件'], ['cDate', ''], ['filelen', '1']]]])
+    await done()
+  })
 })
+
+/** A small real PNG handed to the file chooser the button opens. */
+async function choosePicture(page: Page, button: ReturnType<Page['locator']>): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await button.click()
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') })
+}
+
+const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { answerDialog, browserPerFile, confirmPicker, loginToHome, phone, resetServer, serverLog, topWindow } from './support'
+import { answerDialog, baseUrl, browserPerFile, confirmPicker, loginToHome, phone, resetServer, serverLog, topWindow } from './support'
 
 const browser = browserPerFile()
 const SHOTS = process.env.E2E_SHOTS
@@ -92,6 +92,28 @@ describe('tasks of a problem', () => {
     await recorded.getByRole('button', { name: '确认发布' }).click()
     await answerDialog(page, '发布成功')
     await expect.poll(() => recorded.getByRole('button').allTextContents()).toEqual(['任务详细'])
+    await done()
+  })
+})
+
+describe('the task progress sheet', () => {
+  it('loaded at its address, it is filled in and 提交 sends nothing', async () => {
+    const { page, done } = await phone(browser())
+    await loginToHome(page, 'chenjing')
+    await page.goto(`${baseUrl()}/?page=sdyb/shb_sqys`)
+    const sheet = topWindow(page)
+    await sheet.getByText('添加任务进展').waitFor()
+    await sheet.locator('textarea').fill('主体结构已封顶。')
+    await sheet.locator('input').fill('60')
+    const chooser = page.waitForEvent('filechooser')
+    await sheet.getByRole('button', { name: '选择文件' }).click()
+    await (await chooser).setFiles({ name: '书面申请.txt', mimeType: 'text/plain', buffer: Buffer.from('书面申请\n') })
+    await sheet.getByText('书面申请.txt').waitFor()
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/progress-sheet.png` })
+    const before = (await serverLog()).length
+    await sheet.getByRole('button', { name: '提交' }).click()
+    await page.waitForTimeout(500)
+    expect([(await serverLog()).length, await sheet.locator('textarea').inputValue()]).toEqual([before, '主体结构已封顶。'])
     await done()
   })
 })

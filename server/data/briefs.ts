@@ -44,3 +44,18 @@ export function sampleBriefs(): SampleBrief[] {
 
 /** The page length of the brief list, which its replies state. */
 export const BRIEF_PAGE_SIZE = 10
+
+/** A brief's files as an older add form uploaded them: the fields, and the paths of its files in `files`. */
+export interface SampleBriefUpload {
+  userId: string
+  title: string
+  cDate: string
+  /** The paths of its files, in part order. */
+  paths: string[]
+}
+
+/** The older add forms' uploads and their files (JPEGs), by path. */
+export interface BriefUploadStore {
+  uploads: SampleBriefUpload[]
+  files: Map<string, { type: string; bytes: Uint8Array }>
+}

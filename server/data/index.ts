@@ -12,7 +12,7 @@ import { sampleQuestions, type SampleQuestion } from './problems'
 import { sampleSupervision, type SupervisionStore } from './supervision'
 import { sampleLeadBook, type LeadBook } from './leads'
 import { sampleLetters, type LetterStore } from './letters'
-import { sampleBriefs, type SampleBrief } from './briefs'
+import { sampleBriefs, type BriefUploadStore, type SampleBrief } from './briefs'
 import { sampleContactPeople, sampleTourAreas, type OlderBook } from './older'
 import { createUploadBudget, type UploadBudget } from '../api/uploads'
 
@@ -44,6 +44,8 @@ export interface SampleData {
   letters: LetterStore
   /** Work briefs, oldest first. */
   briefs: SampleBrief[]
+  /** The files the older brief add forms uploaded. */
+  briefUploads: BriefUploadStore
   /** Camera presets called: camera id and preset position. */
   presetCalls: Array<{ videoid: string; videoPresetIndex: string }>
   /** The investment leads, their option lists and progress records. */
@@ -80,6 +82,7 @@ export function createSampleData(options: SampleDataOptions): SampleData {
     supervision: sampleSupervision(projects),
     letters: sampleLetters(units, users),
     briefs: sampleBriefs(),
+    briefUploads: { uploads: [], files: new Map() },
     presetCalls: [],
     leadBook: sampleLeadBook(),
     older: { areas: sampleTourAreas(), people: sampleContactPeople(units), extensionRequests: [] },

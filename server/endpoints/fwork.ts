@@ -1,5 +1,5 @@
 // Work briefs: the id-cursor list with its name search, the save of the add
-// form, and the briefs' PDF editions.
+// forms, the older forms' upload of a brief's files, and the briefs' PDF editions.
 import { readFileSync } from 'node:fs'
 import type { Route } from '../api/router'
 import { plain, type ApiReply, type Endpoint } from '../api/types'
@@ -17,6 +17,11 @@ function page(briefs: SampleBrief[], type: string, wid: string | undefined): Sam
 }
 
 const today = () => new Date().toISOString().slice(0, 10)
+
+/** The upload's text parts, in the order the form sends them (its files follow). */
+const UPLOAD_ORDER = ['userId', 'title', 'cDate', 'filelen']
+const UPLOAD_PART = /^file([1-9]\d*)$/
+const isJpeg = (b: Uint8Array) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff
 
 export const fworkEndpoints: Endpoint<SampleData>[] = [
   {
@@ -44,6 +49,31 @@ export const fworkEndpoints: Endpoint<SampleData>[] = [
       const id = `jb${String(data.briefs.length + 1).padStart(4, '0')}`
       // A brief saved without a date is dated the day it was saved.
       data.briefs.push({ id, title: fields.title ?? '', cDate: fields.cDate || today(), content: fields.content ?? '', creator: user.name, deptName: user.unitName })
+      return 'success'
+    },
+  },
+  {
+    // The older add forms: a brief's pictures with its title and date, file1 … fileN after the fields.
+    method: 'POST',
+    path: '/f/fwork/uploadjb',
+    column: null,
+    fieldsIn: 'multipart',
+    fields: { userId: 'filled', title: 'always', cDate: { presence: 'always', pattern: /^(\d{4}-\d{2}-\d{2})?$/ }, filelen: { presence: 'filled', pattern: /^[1-9]\d*$/ } },
+    handle({ fields, files, data, req }) {
+      const order = (req.body ?? []).map(([k]) => k)
+      if (order.join() !== UPLOAD_ORDER.join()) return plain(400, `/f/fwork/uploadjb: fields out of order: ${order.join(',')}`)
+      const names = files.map((f) => f.field)
+      const expected = Array.from({ length: Number(fields.filelen) }, (_, i) => `file${i + 1}`)
+      if (names.join() !== expected.join() || !names.every((n) => UPLOAD_PART.test(n))) return plain(400, `/f/fwork/uploadjb: filelen ${fields.filelen} and parts ${names.join(',')} differ`)
+      if (files.some((f) => f.type !== 'image/jpeg' || !isJpeg(f.bytes))) return plain(400, '/f/fwork/uploadjb: the files must be JPEG pictures')
+      if (!data.users.some((u) => u.id === fields.userId)) return 'failure'
+      const store = data.briefUploads
+      const paths = files.map((f) => {
+        const path = `/userfiles/gzzb/up-${store.files.size + 1}.jpg`
+        store.files.set(path, { type: f.type, bytes: f.bytes })
+        return path
+      })
+      store.uploads.push({ userId: fields.userId ?? '', title: fields.title ?? '', cDate: fields.cDate ?? '', paths })
       return 'success'
     },
   },

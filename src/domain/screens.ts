@@ -367,6 +367,12 @@ export const briefDetail: ScreenContract<{ id: string; title: string; cDate: str
 /** The older project detail: the older lists' cards open it. */
 export const olderProjectDetail: typeof projectDetail = { ...projectDetail, page: '/xmxx/xmxx_info' }
 
+/** The older lists' live video view of a project. */
+export const olderProjectVideo: typeof projectVideo = { ...projectVideo, page: '/xmxx/xmlbsp_info' }
+
+/** The older detail's live view of one camera. */
+export const olderCameraVideo: typeof cameraVideo = { ...cameraVideo, page: '/xmxx/xmsp_info' }
+
 /** The older project instruction form, opened by the older detail's 批示 bar. */
 export const olderProjectInstruction: typeof projectInstruction = { ...projectInstruction, page: '/xmxx/xmxx_ps' }
 

@@ -7,12 +7,13 @@ export interface ChosenFile {
   name: string
 }
 
-/** Opens the browser's chooser; null when the user cancels. */
-export function chooseFromDevice(accept: string): Promise<ChosenFile | null> {
+/** Opens the browser's chooser (with `capture`, the device's camera where it has one); null when the user cancels. */
+export function chooseFromDevice(accept: string, capture?: 'environment'): Promise<ChosenFile | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input')
     input.type = 'file'
     if (accept !== '') input.accept = accept
+    if (capture) input.setAttribute('capture', capture)
     input.style.display = 'none'
     let settled = false
     const done = (v: ChosenFile | null) => {

@@ -32,7 +32,7 @@ export { installedVersion, setBadge, restartApp, quitApp, installPackage, appOri
 export { pickFile, type ChosenFile } from './chooser'
 export { download, upload, uploadParts, type DownloadResult, type UploadResult } from './transfers'
 export { readFile, fileSize, removeFile, fileUrl } from './files'
-export { pickPicture, compressPicture, previewPictures, closePreview, type PickedPicture, type CompressedPicture } from './pictures'
+export { pickPicture, compressPicture, previewPictures, closePreview, type PickedPicture, type CompressedPicture, type PictureSource } from './pictures'
 export { pickOption, pickDate, type PickerOption, type DateKind } from './pickers'
 export { debugLog, debugDetail, type DebugDetail } from './debug'
 // The Vue widgets (PullList, LiveVideo, createLivePlayer) are in './widgets'.

@@ -1,4 +1,4 @@
-// Pictures: pick one from the gallery, compress it into the private store, and
+// Pictures: pick one from the gallery (or take one with the camera), compress it into the private store, and
 // the full-screen preview with pinch zoom.
 import { reactive } from 'vue'
 import { writePrivateFile } from './files'
@@ -18,13 +18,16 @@ export interface CompressedPicture {
   size: number
 }
 
+/** Where a picture comes from: the gallery, or the camera (a photo taken now). */
+export type PictureSource = 'gallery' | 'camera'
+
 export interface PictureBackend {
-  pick(): Promise<PickedPicture | null>
+  pick(source: PictureSource): Promise<PickedPicture | null>
   /** Re-encodes as JPEG at the quality given (0 to 100). */
   encodeJpeg(picture: Blob, quality: number): Promise<Blob>
 }
 
-const browserPick = (): Promise<PickedPicture | null> => chooseFromDevice('image/*')
+const browserPick = (source: PictureSource): Promise<PickedPicture | null> => chooseFromDevice('image/*', source === 'camera' ? 'environment' : undefined)
 
 async function browserEncodeJpeg(picture: Blob, quality: number): Promise<Blob> {
   const bitmap = await createImageBitmap(picture)
@@ -46,8 +49,8 @@ export function usePictureBackend(next: PictureBackend | null): void {
   backend = next ?? { pick: browserPick, encodeJpeg: browserEncodeJpeg }
 }
 
-export function pickPicture(): Promise<PickedPicture | null> {
-  return backend.pick()
+export function pickPicture(source: PictureSource = 'gallery'): Promise<PickedPicture | null> {
+  return backend.pick(source)
 }
 
 /** Compresses a picture at quality 50 (or the one given) into a new private file. */

@@ -1,5 +1,5 @@
 // A stand-in gallery for screen tests of picture slots.
-import type { PictureBackend } from '@/runtime/pictures'
+import type { PictureBackend, PictureSource } from '@/runtime/pictures'
 
 export type GalleryStep = number | 'cancel' | 'gallery-error' | 'encode-error'
 
@@ -7,13 +7,16 @@ export type GalleryStep = number | 'cancel' | 'gallery-error' | 'encode-error'
  * A gallery that hands out pictures whose compressed copies have the sizes
  * given, in turn; 'cancel' is a pick the user backs out of, 'gallery-error' a
  * gallery that fails, 'encode-error' a compression that fails. `qualities`
- * records the quality of each compression asked for.
+ * records the quality of each compression asked for, `sources` where each
+ * pick was asked from.
  */
-export function fakeGallery(...steps: GalleryStep[]): { backend: PictureBackend; qualities: number[] } {
+export function fakeGallery(...steps: GalleryStep[]): { backend: PictureBackend; qualities: number[]; sources: PictureSource[] } {
   const qualities: number[] = []
+  const sources: PictureSource[] = []
   let next = 0
   const backend: PictureBackend = {
-    async pick() {
+    async pick(source) {
+      sources.push(source)
       const step = steps[next]
       if (step === 'cancel') {
         next++
@@ -36,5 +39,5 @@ export function fakeGallery(...steps: GalleryStep[]): { backend: PictureBackend;
       return new Blob([bytes], { type: 'image/jpeg' })
     },
   }
-  return { backend, qualities }
+  return { backend, qualities, sources }
 }

@@ -5,7 +5,7 @@ import type { Fields, HttpResult, PageScope } from '@/runtime'
 import { isRecord, plainRead, standardRequest, text } from '@/core'
 import type { ServerId } from '../ids'
 import { readFilterOptions, readProjectDetail, readProjectPage, type FilterOptions, type ProjectDetailView, type ProjectListPage } from '../projects'
-import { readCameraUrl, readVideoSource, type StreamAddress, type VideoSource } from '../projects/video'
+import { readCameraUrl, readVideoSource, type StreamAddress, type VideoReplyRule, type VideoSource } from '../projects/video'
 import type { RequestContext } from './context'
 
 /** What one list request asks for; undefined leaves a field out. */
@@ -194,16 +194,16 @@ export async function getOpenHis(page: PageScope, ctx: RequestContext, userid: s
   return r.ok && isRecord(r.data) && r.data.ifOpen === '1' ? text(r.data.name) : null
 }
 
-/** The camera the server picks for a project; null for a failure or an empty reply. */
-export async function getVo(page: PageScope, ctx: RequestContext, xmid: string): Promise<VideoSource | null> {
+/** The camera the server picks for a project; null for a failure or a reply that is no answer under `rule`. */
+export async function getVo(page: PageScope, ctx: RequestContext, xmid: string, rule: VideoReplyRule = 'current'): Promise<VideoSource | null> {
   const r = await plainRead(page, `${ctx.settings.jg_url}/f/project/getVo`, { column: 'xmid', xmid })
-  return r.ok ? readVideoSource(r.data) : null
+  return r.ok ? readVideoSource(r.data, rule) : null
 }
 
-/** One camera's playlist (`url` null when it has none that may be played); null for a failure or an empty reply. */
-export async function loadVideo(page: PageScope, ctx: RequestContext, videoid: string): Promise<{ url: StreamAddress | null } | null> {
+/** One camera's playlist (`url` null when it has none that may be played); null for a failure or a reply that is no answer under `rule`. */
+export async function loadVideo(page: PageScope, ctx: RequestContext, videoid: string, rule: VideoReplyRule = 'current'): Promise<{ url: StreamAddress | null } | null> {
   const r = await plainRead(page, `${ctx.settings.jg_url}/f/project/loadVideo`, { column: 'videoid', videoid })
-  return r.ok ? readCameraUrl(r.data) : null
+  return r.ok ? readCameraUrl(r.data, rule) : null
 }
 
 /** Turns a camera to one of its preset positions; the reply is not read. */

@@ -12,6 +12,20 @@ function streamAddress(value: unknown): StreamAddress | null {
   return typeof value === 'string' ? (playableStream(value) as StreamAddress | null) : null
 }
 
+/**
+ * How a view takes a reply that holds no address. The current views read an
+ * empty object as no answer (nothing shown); the older ones read any value as
+ * an answer, `{}` one without an address ("视频获取失败！"), and only a reply
+ * without a value (null, empty text) as none.
+ */
+export type VideoReplyRule = 'current' | 'older'
+
+function isAnswer(reply: unknown, rule: VideoReplyRule): boolean {
+  return rule === 'older' ? Boolean(reply) : isRecord(reply) && Object.keys(reply).length > 0
+}
+
+const fieldsOf = (reply: unknown): Record<string, unknown> => (isRecord(reply) ? reply : {})
+
 /** A project's camera, as `/f/project/getVo` gives it (the server picks the camera). */
 export interface VideoSource {
   /** null when the reply has no address that may be played. */
@@ -22,14 +36,15 @@ export interface VideoSource {
   xmjsdd: string
 }
 
-/** null for an empty reply (nothing to show) or one that is not an object. */
-export function readVideoSource(reply: unknown): VideoSource | null {
-  if (!isRecord(reply) || Object.keys(reply).length === 0) return null
-  return { spurl: streamAddress(reply.spurl), videoId: text(reply.videoId), xm: text(reply.xm), xmms: text(reply.xmms), xmjsdd: text(reply.xmjsdd) }
+/** null for a reply that is no answer under the view's rule. */
+export function readVideoSource(reply: unknown, rule: VideoReplyRule = 'current'): VideoSource | null {
+  if (!isAnswer(reply, rule)) return null
+  const r = fieldsOf(reply)
+  return { spurl: streamAddress(r.spurl), videoId: text(r.videoId), xm: text(r.xm), xmms: text(r.xmms), xmjsdd: text(r.xmjsdd) }
 }
 
-/** The playlist of `/f/project/loadVideo` (`url` null when none may be played); null for an empty reply. */
-export function readCameraUrl(reply: unknown): { url: StreamAddress | null } | null {
-  if (!isRecord(reply) || Object.keys(reply).length === 0) return null
-  return { url: streamAddress(reply.url) }
+/** The playlist of `/f/project/loadVideo` (`url` null when none may be played); null for a reply that is no answer under the view's rule. */
+export function readCameraUrl(reply: unknown, rule: VideoReplyRule = 'current'): { url: StreamAddress | null } | null {
+  if (!isAnswer(reply, rule)) return null
+  return { url: streamAddress(fieldsOf(reply).url) }
 }

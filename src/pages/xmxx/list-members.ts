@@ -1,12 +1,12 @@
 // The older project category lists: one design, nine members, each a level
 // (`xmjb`) and a sub-category (`xmzl`) of `/f/project/getProjectList`. Every
 // card names its site, the lists filter by area and industry, and a card opens
-// the older project detail.
+// the older project detail (a video card's picture the older live video view).
 import { olderList } from '@/domain/api/project'
-import { olderProjectDetail } from '@/domain/screens'
+import { olderProjectDetail, olderProjectVideo } from '@/domain/screens'
 import { member, type ListMember } from '@/ui/project-list'
 
-const older = (header: string, endpoint: ReturnType<typeof olderList>): ListMember => member(header, endpoint, 'site', 'site', true, olderProjectDetail)
+const older = (header: string, endpoint: ReturnType<typeof olderList>): ListMember => ({ ...member(header, endpoint, 'site', 'site', true, olderProjectDetail), video: olderProjectVideo })
 
 export const listMembers = {
   xmxx_lb: older('翠岭论坛签约项目', olderList('0', '0', { pageColumn: 'userId,xmjb,xmzl,type,pageNo,xmname,areaId,xmcy' })),

@@ -9,6 +9,7 @@ import { getView, saveLead, type LeadSaveTarget } from '@/domain/api/zsxsjd'
 import { contextKey, joinList, readPickedItem, readPickerResult, removeKeys } from '@/domain/handoff'
 import { FIRST_STAGE, LEAD_SAVE_FIELDS, type InvestmentLead, type LeadSaveField, type PickedLeadField, type TypedLeadField } from '@/domain/leads'
 import { leadEdit, onOpening } from '@/domain/screens'
+import { attributePicker, stagePicker, starPicker, unitPicker } from '@/ui/option-picker'
 
 export type LeadFormMode = 'add' | 'edit'
 
@@ -22,10 +23,10 @@ export interface PickerRow {
 }
 
 export const PICKER_ROWS: Readonly<Record<PickedLeadField, PickerRow>> = {
-  ztxmjz: { field: 'ztxmjz', label: '在谈项目进展:', page: 'ztxmjz', key: 'xmjz' },
-  tjxj: { field: 'tjxj', label: '项目推荐星级:', page: 'xmtjxj', key: 'xmxj' },
-  types: { field: 'types', label: '属性:', page: 'zsxmsx', key: 'xmsx' },
-  zrdw: { field: 'zrdw', label: '责任单位:', page: 'zszrdw', key: 'zrdw' },
+  ztxmjz: { field: 'ztxmjz', label: '在谈项目进展:', page: 'ztxmjz', key: stagePicker.key },
+  tjxj: { field: 'tjxj', label: '项目推荐星级:', page: 'xmtjxj', key: starPicker.key },
+  types: { field: 'types', label: '属性:', page: 'zsxmsx', key: attributePicker.key },
+  zrdw: { field: 'zrdw', label: '责任单位:', page: 'zszrdw', key: unitPicker.key },
 }
 
 export const HANDOFF_KEYS = Object.values(PICKER_ROWS).map((r) => r.key)

@@ -2,10 +2,10 @@
 // 50 into the private store (the runtime names the file), keep the pictures
 // attached within a size limit. One pick at a time.
 import { computed, reactive } from 'vue'
-import { compressPicture, fileUrl, pickPicture, removeFile, toast, usePage, type UploadFile } from '@/runtime'
+import { compressPicture, fileUrl, pickPicture, removeFile, toast, usePage, type PictureSource, type UploadFile } from '@/runtime'
 
 export interface PictureEntry {
-  /** The upload part name: "images" and the slot's number, from 1. */
+  /** The upload part name: the slots' part prefix ("images" unless given) and the slot's number, from 1. */
   name: string
   /** The compressed file in the private store. */
   path: string
@@ -19,6 +19,8 @@ export interface PictureSlotsOptions {
   max: number
   /** The most bytes the attached pictures may take together. */
   maxBytes: number
+  /** The part names' prefix; "images" unless given. */
+  part?: string
 }
 
 export interface PictureSlots {
@@ -26,8 +28,8 @@ export interface PictureSlots {
   /** Bytes of the pictures attached now. */
   readonly total: number
   readonly max: number
-  /** Fills the slot at `index`: an empty slot takes the picture, a filled one exchanges it. */
-  pick(index: number): Promise<void>
+  /** Fills the slot at `index` from the gallery (or the camera): an empty slot takes the picture, a filled one exchanges it. */
+  pick(index: number, source?: PictureSource): Promise<void>
   remove(index: number): void
   clear(): void
 }
@@ -49,15 +51,16 @@ export function usePictureSlots(options: PictureSlotsOptions): PictureSlots {
   const total = computed(() => entries.reduce((sum, e) => sum + e.size, 0))
   let busy = false
 
-  const renumber = () => entries.forEach((e, i) => (e.name = `images${i + 1}`))
+  const prefix = options.part ?? 'images'
+  const renumber = () => entries.forEach((e, i) => (e.name = `${prefix}${i + 1}`))
 
-  async function pick(index: number): Promise<void> {
+  async function pick(index: number, source: PictureSource = 'gallery'): Promise<void> {
     if (busy || index > entries.length || index >= options.max) return
     busy = true
     try {
       let picked
       try {
-        picked = await page.settle(pickPicture())
+        picked = await page.settle(pickPicture(source))
       } catch (e) {
         toast(e instanceof Error && e.message !== '' ? e.message : GALLERY_FAILED)
         return

@@ -9,7 +9,7 @@ import { getProjectInfo, getProjectInfoOlder } from '@/domain/api/project'
 import { getProjectInfo as getSupervisedProjectInfo } from '@/domain/api/sdyb'
 import type { ServerId } from '@/domain/ids'
 import type { ProjectBasics, ProjectDetailView } from '@/domain/projects'
-import { olderProjectInstruction, projectInstruction } from '@/domain/screens'
+import { cameraVideo, olderCameraVideo, olderProjectInstruction, projectInstruction } from '@/domain/screens'
 
 /** What a tab shows: `problems` the enterprise problems, `issues` a supervised project's own. */
 export type DetailPane = 'basics' | 'progress' | 'procedures' | 'problems' | 'issues' | 'instructions'
@@ -29,8 +29,8 @@ export interface BasicRow {
 
 export interface DetailVariant {
   tabs: readonly DetailTab[]
-  /** 基本信息 opens with the project's cameras. */
-  cameras: boolean
+  /** 基本信息 opens with the project's cameras, which open this live view; false for none. */
+  cameras: false | typeof cameraVideo
   /** 基本信息's cards, each a list of rows. */
   basics: ReadonlyArray<readonly BasicRow[]>
   /** 进展信息 opens with the annual progress bars. */
@@ -88,7 +88,7 @@ export const detailVariants = {
   /** The 2020 detail: cameras first, enterprise problems instead of procedures, the annual figures instead of reports. */
   '2020': {
     tabs: [tab('基本信息', 'basics'), tab('进展信息', 'progress'), tab('企业诉求', 'problems'), tab('领导批示', 'instructions')],
-    cameras: true,
+    cameras: cameraVideo,
     basics: [
       [row('项目统一编码', 'xmbm'), row('项目名称', 'xmmc', { long: true }), row('建设性质', 'jsxz'), row('建设阶段', 'jsjd'), row('所属产业', 'cylb'), row('计划总投资', 'jhztz', { money: true })],
       [row('建设地点', 'jsdd'), row('主要规模', 'zygm', { long: true }), row('项目先进性', 'xmxjx', { long: true }), row('建设单位', 'jsdw', { long: true }), row('项目联系人', 'xmlxr'), row('联系人电话', 'lxrdh')],
@@ -104,7 +104,7 @@ export const detailVariants = {
   /** The older detail: five tabs, cameras first, the reports without bars; it asks naming the project shown before. */
   older: {
     tabs: [tab('基本信息', 'basics'), tab('进展信息', 'progress'), tab('项目手续', 'procedures'), tab('企业诉求', 'problems'), tab('领导批示', 'instructions')],
-    cameras: true,
+    cameras: olderCameraVideo,
     basics: CONTACTS_LAST,
     progressBars: false,
     progress: 'reports',

@@ -3,7 +3,7 @@
 // keeps its own table of members; the list component reads one row.
 import type { ListEndpoint } from '@/domain/api/project'
 import type { TitleForm } from '@/domain/projects'
-import type { projectDetail } from '@/domain/screens'
+import type { projectDetail, projectVideo } from '@/domain/screens'
 
 export interface ListMember {
   header: string
@@ -14,8 +14,12 @@ export interface ListMember {
   areaFilter: boolean
   /** The detail screen its cards open, prepared under the one id every list shares; the registry's detail unless given. */
   detail?: typeof projectDetail
-  /** False where a video card's picture does not open the live video view (the member draws its own card). */
-  video?: false
+  /**
+   * The live video view a video card's picture opens, prepared under the one id
+   * every list shares; the registry's view unless given, none where false (the
+   * member draws its own card).
+   */
+  video?: false | typeof projectVideo
 }
 
 export const member = (header: string, endpoint: ListEndpoint, videoTitle: TitleForm, plainTitle: TitleForm, areaFilter = false, detail?: ListMember['detail']): ListMember => ({

@@ -117,6 +117,16 @@ describe('the camera view', () => {
     expect([h.alerts.map((a) => a.message), log]).toEqual([['视频获取失败！'], []])
     expect(h.$('[data-text="xmjsdd"]', view(h))?.textContent).toMatch(/^建设地点：碧湾高新区/)
   })
+
+  it.each([
+    ['an empty object', { reply: {} }, ['视频获取失败！']],
+    ['a reply without a value', { reply: null }, []],
+  ])('%s: %j', async (_name, step, messages) => {
+    const h = await bootOn('spdy/spdy_main', { setup: (s) => s.api.script(LOAD, { ...step, times: 1 }) })
+    await openArea(h, '张村镇')
+    await openCard(h, 'xm001')
+    expect([h.alerts.map((a) => a.message), log]).toEqual([messages, []])
+  })
 })
 
 describe('the tour detail', () => {

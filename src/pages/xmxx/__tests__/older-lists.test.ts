@@ -70,7 +70,7 @@ describe('the nine older project lists', () => {
     const h = await bootOn('xmxx/shi_zd_lb')
     expect(h.$$('.project-card').length).toBeGreaterThan(0)
     expect(h.window('news_xmxx_info')?.page?.path).toBe('xmxx/xmxx_info')
-    expect(h.window('news_xmlbsp_info')?.page?.path).toBe('xmxx2020/xmlbsp_info')
+    expect(h.window('news_xmlbsp_info')?.page?.path).toBe('xmxx/xmlbsp_info')
     expect(h.server.api.log.filter((e) => e.status !== 200)).toEqual([])
   })
 
