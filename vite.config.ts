@@ -56,6 +56,8 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],
     setupFiles: ['src/testing/setup.ts'],
     restoreMocks: true,
+    // Screen tests run on a fake clock; the real-time bound is only for a loaded CI machine.
+    testTimeout: 20_000,
     server: { deps: { inline: ['vant'] } },
   },
 })

@@ -75,7 +75,14 @@ const SAVES = {
       return ask('POST', '/f/zsxsjd/xmjdSave', [['column', 'id,projectId,ztxmjz,process,cjr'], ['id', ''], ['projectId', lead?.id ?? ''], ['ztxmjz', '1'], ['process', '签约。'], ['cjr', lead?.cjr ?? '']], withFile(upload && { ...upload, field: 'images1' }))
     },
   },
-} satisfies Record<string, { save: Save; size: number }>
+  'the older brief upload': {
+    size: 9.5 * MB,
+    // The app never sends it without a picture.
+    fileless: false,
+    save: (_s, upload, userId = 'u1005') =>
+      ask('POST', '/f/fwork/uploadjb', [['userId', userId], ['title', '第13期'], ['cDate', '2026-12-01'], ['filelen', upload ? '1' : '0']], withFile(upload && { ...upload, field: 'file1', type: 'image/jpeg' })),
+  },
+} satisfies Record<string, { save: Save; size: number; fileless?: false }>
 
 /** The bytes of every file the server's data holds, however deep, each counted once. */
 function heldBytes(data: unknown): number {
@@ -100,7 +107,8 @@ const snapshot = (s: SampleServer) =>
 const upload = (size: number) => file('现场照片.jpg', 'image/jpeg', bytesOf(JPEG, size))
 
 describe('the byte budget of the uploaded files', () => {
-  it.each(Object.entries(SAVES))('%s answers its failure word once the budget is spent, and keeps what it has', async (_name, { save, size }) => {
+  it.each(Object.entries(SAVES))('%s answers its failure word once the budget is spent, and keeps what it has', async (_name, entry) => {
+    const { save, size } = entry
     const s = server()
     const before = heldBytes(s.data)
     const kept = Math.floor(UPLOAD_BUDGET / size)
@@ -110,7 +118,7 @@ describe('the byte budget of the uploaded files', () => {
     expect(words).toEqual([...Array(kept).fill('success'), 'failure', 'failure'])
     expect(heldBytes(s.data) - before).toBe(kept * size)
     // A save without a file still goes through.
-    expect(word(await s.api.handle(save(s, null)))).toBe('success')
+    if (!('fileless' in entry)) expect(word(await s.api.handle(save(s, null)))).toBe('success')
   })
 
   it('is one budget for all the stores, and a deleted letter gives its file’s bytes back', async () => {

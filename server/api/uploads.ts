@@ -71,6 +71,13 @@ export function keepUpload(budget: UploadBudget, file: UploadedFile): KeptUpload
   return { name: baseName(file.filename), type: picture ?? declared, bytes: file.bytes, picture: picture !== null }
 }
 
+/** Takes several files of one save into the stores, all of them or (null) none. */
+export function keepUploads(budget: UploadBudget, files: readonly UploadedFile[]): KeptUpload[] | null {
+  const total = files.reduce((n, f) => n + f.bytes.length, 0)
+  if (budget.used + total > budget.limit) return null
+  return files.map((f) => keepUpload(budget, f) as KeptUpload)
+}
+
 /** `filename*` carries any name; the plain `filename` only what is safe in a header. */
 export function downloadDisposition(name: string): string {
   const plain = name.replace(/[^\x20-\x7e]|["\\]/g, '_')

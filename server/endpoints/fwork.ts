@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs'
 import type { Route } from '../api/router'
 import { plain, type ApiReply, type Endpoint } from '../api/types'
+import { keepUploads, pictureType } from '../api/uploads'
 import type { SampleBrief, SampleData } from '../data'
 import { BRIEF_PAGE_SIZE, BRIEF_PDF_PATH } from '../data/briefs'
 
@@ -21,7 +22,6 @@ const today = () => new Date().toISOString().slice(0, 10)
 /** The upload's text parts, in the order the form sends them (its files follow). */
 const UPLOAD_ORDER = ['userId', 'title', 'cDate', 'filelen']
 const UPLOAD_PART = /^file([1-9]\d*)$/
-const isJpeg = (b: Uint8Array) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff
 
 export const fworkEndpoints: Endpoint<SampleData>[] = [
   {
@@ -65,10 +65,12 @@ export const fworkEndpoints: Endpoint<SampleData>[] = [
       const names = files.map((f) => f.field)
       const expected = Array.from({ length: Number(fields.filelen) }, (_, i) => `file${i + 1}`)
       if (names.join() !== expected.join() || !names.every((n) => UPLOAD_PART.test(n))) return plain(400, `/f/fwork/uploadjb: filelen ${fields.filelen} and parts ${names.join(',')} differ`)
-      if (files.some((f) => f.type !== 'image/jpeg' || !isJpeg(f.bytes))) return plain(400, '/f/fwork/uploadjb: the files must be JPEG pictures')
+      if (files.some((f) => f.type !== 'image/jpeg' || pictureType(f.bytes) !== 'image/jpeg')) return plain(400, '/f/fwork/uploadjb: the files must be JPEG pictures')
       if (!data.users.some((u) => u.id === fields.userId)) return 'failure'
+      const kept = keepUploads(data.uploads, files)
+      if (!kept) return 'failure'
       const store = data.briefUploads
-      const paths = files.map((f) => {
+      const paths = kept.map((f) => {
         const path = `/userfiles/gzzb/up-${store.files.size + 1}.jpg`
         store.files.set(path, { type: f.type, bytes: f.bytes })
         return path
