@@ -27,7 +27,7 @@ describe('the statistics screens', () => {
     await home(page).getByRole('button', { name: '问题统计' }).click()
     const charts = await chartsDrawn(page, home(page), 2)
     await charts.first().getByText('办理中问题数').waitFor()
-    await charts.nth(1).getByText('75%').first().waitFor()
+    await charts.nth(1).getByText('100%').first().waitFor()
     await shot(page, 'problems-by-type')
     // The path with its double slash reached the server as written, and was answered.
     const asked = (await serverLog()).filter((r) => r.path.includes('sjfxWt'))
