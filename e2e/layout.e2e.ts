@@ -103,4 +103,28 @@ describe('the look on a phone', () => {
     expect([header, await colour(button)]).toEqual(['rgb(27, 130, 209)', 'rgb(27, 130, 209)'])
     await done()
   })
+
+  // The strips with the longest labels: two, three and four tabs.
+  it.each(['wtfx_tjfx/wt_tjfx_info_xq', 'qyzc_tjfx/xmgk_tjfx_info_rzsh', 'xmgk/xmgk_tjfx_info_sj'])('the tab pills of %s keep their labels on one line, inside the pills and the strip', async (path) => {
+    const { page, done } = await phone(browser())
+    await loginToHome(page, 'chenjing')
+    await page.goto(`${baseUrl()}/?page=${path}`)
+    const strip = topWindow(page).locator('.tab-strip')
+    await strip.locator('.tab-strip__item').first().waitFor()
+    const faults = await strip.evaluate((nav) => {
+      const edge = nav.getBoundingClientRect()
+      return [...nav.querySelectorAll('.tab-strip__item')].flatMap((pill) => {
+        const box = pill.getBoundingClientRect()
+        const range = document.createRange()
+        range.selectNodeContents(pill)
+        const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size
+        const text = range.getBoundingClientRect()
+        const inside = text.left >= box.left && text.right <= box.right && text.top >= box.top && text.bottom <= box.bottom
+        const inStrip = box.left >= edge.left && box.right <= edge.right
+        return lines === 1 && inside && inStrip ? [] : [`${pill.textContent?.trim()}: ${lines} lines${inside ? '' : ', out of its pill'}${inStrip ? '' : ', out of the strip'}`]
+      })
+    })
+    expect(faults).toEqual([])
+    await done()
+  })
 })

@@ -27,7 +27,7 @@ describe('the statistics screens', () => {
     await home(page).getByRole('button', { name: '问题统计' }).click()
     const charts = await chartsDrawn(page, home(page), 2)
     await charts.first().getByText('办理中问题数').waitFor()
-    await charts.nth(1).getByText('75%').first().waitFor()
+    await charts.nth(1).getByText('100%').first().waitFor()
     await shot(page, 'problems-by-type')
     // The path with its double slash reached the server as written, and was answered.
     const asked = (await serverLog()).filter((r) => r.path.includes('sjfxWt'))
@@ -78,6 +78,42 @@ describe('the statistics screens', () => {
     await chartsDrawn(page, screen, 2, before)
     await screen.locator('.app-chart').first().getByText('怡园街道').waitFor()
     await shot(page, 'county')
+    await done()
+  })
+
+  it('问题统计: value labels stand apart, and a touched category’s tooltip shows each series’ colour dot under the page’s policy', async () => {
+    const { page, done } = await phone(browser())
+    await loginToHome(page, 'chenjing')
+    await home(page).getByText('问题直通', { exact: true }).click()
+    await home(page).getByRole('button', { name: '问题统计' }).click()
+    const charts = await chartsDrawn(page, home(page), 2)
+
+    // As the browser laid them out: no two value labels of the rates cross, the 100 % bar's among them.
+    const rates = await charts.nth(1).evaluate((chart) =>
+      [...chart.querySelectorAll('text')].flatMap((t) => (/\d%$/.test(t.textContent ?? '') ? [{ text: t.textContent, box: t.getBoundingClientRect().toJSON() as DOMRect }] : [])),
+    )
+    expect(rates.map((r) => r.text)).toContain('100%')
+    const crossing = rates.flatMap((a, i) =>
+      rates.slice(i + 1).flatMap((b) => (a.box.left < b.box.right && b.box.left < a.box.right && a.box.top < b.box.bottom && b.box.top < a.box.bottom ? [`${a.text}|${b.text}`] : [])),
+    )
+    expect(crossing).toEqual([])
+
+    // A tap on 审批手续, the second of seven categories.
+    const area = (await charts.first().boundingBox())!
+    await page.touchscreen.tap(area.x + 30 + ((area.width - 45) * 1.5) / 7, area.y + area.height * 0.6)
+    const tooltip = charts.first().locator('div', { hasText: '办理中问题数: 4' }).last()
+    await tooltip.waitFor()
+    const dots = await tooltip.locator('svg.chart-marker').evaluateAll((svgs) =>
+      svgs.map((svg) => ({ fill: svg.querySelector('circle')?.getAttribute('fill'), width: svg.getBoundingClientRect().width })),
+    )
+    expect(dots).toEqual([
+      { fill: 'rgb(164,205,238)', width: 10 },
+      { fill: 'rgb(42,170,227)', width: 10 },
+      { fill: 'rgb(205,85,85)', width: 10 },
+    ])
+    expect(await tooltip.innerText()).toMatch(/审批手续\s+问题总数: 39\s+办结问题数: 35\s+办理中问题数: 4/)
+    await shot(page, 'problems-tooltip')
+    // done() fails on any policy violation the tooltip caused.
     await done()
   })
 })

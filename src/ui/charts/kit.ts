@@ -5,9 +5,12 @@
 import { init, use, type EChartsType } from 'echarts/core'
 import { BarChart, LineChart, PieChart } from 'echarts/charts'
 import { GridComponent, LegendComponent, TitleComponent, ToolboxComponent, TooltipComponent } from 'echarts/components'
+import { LabelLayout } from 'echarts/features'
 import { SVGRenderer } from 'echarts/renderers'
 
-use([BarChart, LineChart, PieChart, GridComponent, LegendComponent, TitleComponent, ToolboxComponent, TooltipComponent, SVGRenderer])
+// LabelLayout (labels that would overlap give way) by name: echarts/core installs it too, but the
+// build drops that as a side effect nothing imports, and the value labels would run together again.
+use([BarChart, LineChart, PieChart, GridComponent, LegendComponent, TitleComponent, ToolboxComponent, TooltipComponent, LabelLayout, SVGRenderer])
 
 export function drawChart(el: HTMLElement): EChartsType {
   return init(el, null, { renderer: 'svg' })

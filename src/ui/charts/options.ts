@@ -3,8 +3,8 @@
 // from the house defaults; everything else (label style, bar width, value
 // labels, shaded bands, tooltips) is decided here once.
 //
-// Tooltips are HTML in ECharts, and names and figures come from the server, so
-// every formatter here escapes what it is given and adds its own markup only.
+// Tooltips are HTML in ECharts; their formatters (tooltip.ts) escape the
+// server's names and figures.
 import type { ComposeOption } from 'echarts/core'
 import type { BarSeriesOption, LineSeriesOption, PieSeriesOption } from 'echarts/charts'
 import type {
@@ -16,6 +16,7 @@ import type {
 } from 'echarts/components'
 import type { ChartValue, PieSlice } from '@/domain/stats'
 import { CHART_INK, CROSS_LABEL } from '../theme'
+import { rateTooltip, seriesTooltip, sliceTooltip } from './tooltip'
 
 export type ChartOption = ComposeOption<
   BarSeriesOption | LineSeriesOption | PieSeriesOption | GridComponentOption | LegendComponentOption | TitleComponentOption | ToolboxComponentOption | TooltipComponentOption
@@ -119,19 +120,6 @@ export interface PlainChart {
   grid: Margins
 }
 
-const ESCAPES = new Map([
-  ['&', '&amp;'],
-  ['<', '&lt;'],
-  ['>', '&gt;'],
-  ['"', '&quot;'],
-  ["'", '&#39;'],
-])
-
-/** Text made safe to place in a tooltip's HTML. */
-export function escapeHtml(value: unknown): string {
-  return (value === null || value === undefined ? '' : String(value)).replace(/[&<>"']/g, (c) => ESCAPES.get(c) ?? c)
-}
-
 /** Per-bar colour: past the end of the list, it starts again from the first. */
 export function colourAt(list: readonly string[], index: number): string | undefined {
   return list.length === 0 ? undefined : list[index % list.length]
@@ -150,8 +138,8 @@ function categoryAxis(categories: readonly string[], labels: CategoryLabels | 'k
     boundaryGap,
     axisLabel: {
       interval: 0,
-      // Categories on the axis ends keep their labels inside the chart.
-      ...(boundaryGap ? {} : { alignMinLabel: 'left' as const, alignMaxLabel: 'right' as const }),
+      // Centred on their ticks, the axis ends' too (pulled in there, they would crowd their neighbours):
+      // the chart kit narrows the plot where a label would leave the chart.
       rotate: labels.rotate ?? 0,
       fontWeight: 'bold' as const,
       color: CHART_INK,
@@ -171,38 +159,17 @@ function valueAxis(spec: ValueAxis = {}) {
   }
 }
 
-interface AxisParam {
-  name?: string
-  seriesName?: string
-  value?: unknown
-  marker?: unknown
-}
-
-const asList = (params: unknown): AxisParam[] => (Array.isArray(params) ? params : [params]) as AxisParam[]
-
-/** The category, then one line per series: its marker, name and value. */
-function seriesTooltip(params: unknown): string {
-  const list = asList(params)
-  const head = escapeHtml(list[0]?.name)
-  const lines = list.map((p) => {
-    const name = p.seriesName ? `${escapeHtml(p.seriesName)}: ` : ''
-    // The marker is the kit's own coloured dot, never server text.
-    return `${typeof p.marker === 'string' ? p.marker : ''}${name}${escapeHtml(p.value)}`
-  })
-  return [head, ...lines].join('<br/>')
-}
-
-/** "立项:80%"; nothing at all (so no tooltip) for 0 or no value. */
-function rateTooltip(params: unknown): string {
-  const first = asList(params)[0]
-  const v = first?.value
-  if (v === undefined || v === null || v === '' || v === '-' || Number(v) === 0) return ''
-  return `${escapeHtml(first?.name)}:${escapeHtml(v)}%`
-}
-
 const emptyLegend = (): LegendComponentOption => ({ data: [] })
-/** A grouped chart's legend: the row below the unit subtitle, above the plot (whose top margin leaves it room). */
-const LEGEND_TOP = 18
+
+/**
+ * A legend of one row: small keys, so that four series names fit a phone's
+ * width (a second row would run into the value labels over the plot). It
+ * stands under the unit subtitle, or on the first line where there is none,
+ * which leaves the plot's top margin to the labels of the tallest bars.
+ */
+function legend(names: readonly string[], unit: string | undefined): LegendComponentOption {
+  return { top: unit ? 18 : 0, itemWidth: 16, itemHeight: 10, itemGap: 8, data: [...names] }
+}
 
 export function barChart(spec: BarChart): ChartOption {
   const values = spec.values ?? 'value'
@@ -223,6 +190,9 @@ export function barChart(spec: BarChart): ChartOption {
       fontSize: 12,
       formatter: values === 'percent' ? '{c}%' : '{c}',
     },
+    // Side by side, labels of neighbouring bars run together ("94.9%89.7%"): where they would, the
+    // shorter bar's gives way (the kit ranks labels by their bar's size); its figure stays in the tooltip.
+    labelLayout: { hideOverlap: true },
     itemStyle: perBar
       ? { color: (p: { dataIndex: number }) => colourAt(perBar, p.dataIndex) ?? CHART_INK }
       : s.color !== undefined
@@ -241,8 +211,8 @@ export function barChart(spec: BarChart): ChartOption {
             formatter: spec.tooltip === 'rate' ? rateTooltip : seriesTooltip,
           },
         }),
-    // Under the unit subtitle: the kit's own place, at the foot, is where tilted labels go.
-    legend: spec.series.length > 1 ? { top: LEGEND_TOP, data: names } : emptyLegend(),
+    // Above the plot: the kit's own place, at the foot, is where tilted labels go.
+    legend: spec.series.length > 1 ? legend(names, spec.unit) : emptyLegend(),
     grid: { ...spec.grid },
     xAxis: spec.horizontal ? amounts : categories,
     yAxis: spec.horizontal ? categories : amounts,
@@ -262,7 +232,10 @@ export function areaLineChart(spec: AreaLineChart): ChartOption {
       formatter: seriesTooltip,
     },
     // The legend keeps its own order, but an entry that names no line is left out (it could toggle nothing).
-    legend: { top: 0, itemWidth: 16, itemHeight: 10, itemGap: 8, data: (spec.legend ?? spec.series.map((s) => s.name)).filter((name) => spec.series.some((s) => s.name === name)) },
+    legend: legend(
+      (spec.legend ?? spec.series.map((s) => s.name)).filter((name) => spec.series.some((s) => s.name === name)),
+      spec.unit,
+    ),
     ...(spec.saveAsImage ? { toolbox: { feature: { saveAsImage: { title: '保存为图片' } } } } : {}),
     grid: { ...spec.grid },
     xAxis: categoryAxis(spec.categories, spec.labels, false),
@@ -279,19 +252,6 @@ export function areaLineChart(spec: AreaLineChart): ChartOption {
       }),
     ),
   }
-}
-
-interface SliceParam {
-  seriesName?: string
-  name?: string
-  value?: unknown
-  percent?: unknown
-}
-
-/** "{a}<br/>{b} : {c} ({d}%)", each part escaped; the line break is the formatter's own. */
-function sliceTooltip(params: unknown): string {
-  const p = (Array.isArray(params) ? params[0] : params) as SliceParam | undefined
-  return `${escapeHtml(p?.seriesName)}<br/>${escapeHtml(p?.name)} : ${escapeHtml(p?.value)} (${escapeHtml(p?.percent)}%)`
 }
 
 /** One pie, slice labels joined to their slices by lines. */

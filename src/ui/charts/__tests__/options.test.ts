@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { areaLineChart, barChart, colourAt, pieChart, plainChart, rateAxisMax, type ChartOption } from '../options'
 import { CHART, TEN_COLOURS, VALUE_RED } from '../../theme'
-import { drawnSvg, drawnTexts } from './svg'
+import { drawnBoxes, drawnSvg, drawnTexts, overlaps } from './svg'
 
 const grid = { left: 35, right: 20, top: 60, bottom: 35 }
 type Formatter = (params: unknown) => string
@@ -66,6 +66,90 @@ describe('bar charts', () => {
   })
 })
 
+describe('on a phone-wide chart no text sits on another', () => {
+  // Figures as the problem and instruction statistics send them: crowded groups, equal neighbours, a rate of 100.
+  const types = ['要素保障', '审批手续', '政策兑现', '融资需求', '基础设施', '用工招聘', '其他']
+  const rates = barChart({
+    categories: types,
+    series: [
+      { name: '按时回复率', data: [89.1, 94.9, 85.7, 70.6, 72.7, 90.9, 50], color: CHART.amber },
+      { name: '办结率', data: [82.6, 89.7, 75, 52.9, 81.8, 100, 0], color: CHART.green },
+    ],
+    grid: { left: 50, right: 15, top: 50, bottom: 45 },
+    values: 'percent',
+    valueColour: VALUE_RED,
+    valueAxis: { format: '{value} %' },
+  })
+  const counts = barChart({
+    categories: types,
+    series: [
+      { name: '问题总数', data: [46, 39, 28, 17, 22, 11, 6], color: CHART.pale },
+      { name: '办结问题数', data: [38, 35, 21, 9, 18, 11, 0], color: CHART.sky },
+      { name: '办理中问题数', data: [8, 4, 7, 8, 4, 0, 6], color: CHART.brick },
+    ],
+    grid: { left: 30, right: 15, top: 50, bottom: 45 },
+    unit: '单位（个）',
+  })
+  const instructions = barChart({
+    categories: ['问题批示', '项目批示', '工作简报批示', '资讯批示'],
+    series: [
+      { name: '批示总数', data: [58, 36, 19, 7], color: CHART.navy },
+      { name: '已办结总数', data: [41, 22, 15, 5], color: CHART.sky },
+      { name: '已回复总数', data: [52, 30, 17, 6], color: CHART.green },
+      { name: '办理中总数', data: [17, 14, 4, 2], color: CHART.brick },
+    ],
+    grid: { left: 25, right: 20, top: 60, bottom: 20 },
+    unit: '单位（个）',
+    valueColour: VALUE_RED,
+  })
+  const lines = areaLineChart({
+    categories: ['新材料', '高端装备', '新能源汽车', '医养健康', '金属加工'],
+    series: [
+      { name: '立项', data: [92, 100, 88, 90, 86], color: CHART.pale },
+      { name: '施工许可', data: [36, 40, 25, 45, 14], color: CHART.amber },
+    ],
+    grid: { left: 40, right: 30, top: 50, bottom: 25 },
+    labels: { margin: 10, fontSize: 12 },
+    valueAxis: { format: '{value}%' },
+  })
+
+  it.each([
+    ['value labels of rates in pairs, and 100 % under the legend', rates, ['100%', '94.9%'], ['按时回复率', '办结率']],
+    ['value labels of three counts a category, equal neighbours among them', counts, ['46', '11'], ['问题总数', '办结问题数', '办理中问题数']],
+    ['four series: the legend stays one row above the value labels', instructions, ['办理中总数', '58'], ['批示总数', '已办结总数', '已回复总数', '办理中总数']],
+    ['a line chart, its categories on the axis ends', lines, ['新材料', '金属加工'], ['立项', '施工许可']],
+  ])('%s', (_, option, shown, legend) => {
+    const boxes = drawnBoxes(drawnSvg(option))
+    // A little room between texts too: labels that touch read as one ("1111").
+    expect(overlaps(boxes, 1)).toEqual([])
+    // Room is made by leaving out a crowded label, not the figures that have room.
+    expect(boxes.map((b) => b.text)).toEqual(expect.arrayContaining(shown))
+    expect(boxes.every((b) => b.left >= 0 && b.right <= 375)).toBe(true)
+    // The legend is one row, and only the unit subtitle is drawn above its foot.
+    const entries = boxes.filter((b) => legend.includes(b.text) && b.top < 60)
+    expect(new Set(entries.map((b) => b.top)).size).toBe(1)
+    const foot = entries[0]!.bottom
+    expect(boxes.filter((b) => !legend.includes(b.text) && b.text !== '单位（个）' && b.top < foot).map((b) => b.text)).toEqual([])
+  })
+
+  it('a line chart’s end labels stay centred on their points, as far from their neighbours as the others', () => {
+    const names = ['新材料', '高端装备', '新能源汽车', '医养健康', '金属加工']
+    const row = drawnBoxes(drawnSvg(lines)).filter((b) => names.includes(b.text))
+    expect(row.map((b) => b.text)).toEqual(names)
+    const gaps = row.slice(1).map((b, i) => b.left - row[i]!.right)
+    expect(Math.min(...gaps)).toBeGreaterThan(10)
+  })
+
+  it('a figure whose label is left out for want of room is still in its category’s tooltip', () => {
+    const texts = drawnTexts(drawnSvg(rates))
+    expect(texts.includes('94.9%') && texts.includes('89.7%')).toBe(false)
+    expect(tooltipOf(rates)([
+      { name: '审批手续', seriesName: '按时回复率', value: 94.9, color: CHART.amber },
+      { name: '审批手续', seriesName: '办结率', value: 89.7, color: CHART.green },
+    ])).toContain('办结率: 89.7')
+  })
+})
+
 describe('charts on the chart kit’s own defaults', () => {
   it('draw bars or lines with no tooltip, unit or values, the toolbox hidden, a legend only of named series', () => {
     const lines = plainChart({ kind: 'line', categories: ['新材料', '医养健康'], series: [{ name: '计划完成投资', data: [92.45, 79.3] }, { name: '已完成投资', data: [79.45, 60] }], grid })
@@ -81,12 +165,20 @@ describe('charts on the chart kit’s own defaults', () => {
 
 describe('tooltips never take server text as markup', () => {
   const evil = '<img src=x onerror=alert(1)>'
+  // The series' colour dot: its shape from the style sheet, its colour an SVG fill (the page refuses inline styles).
+  const DOT = (fill: string) => `<svg class="chart-marker" viewBox="0 0 10 10" aria-hidden="true"><circle cx="5" cy="5" r="5" fill="${fill}"/></svg>`
   it.each([
     [
       'a bar category and its series',
       tooltipOf(barChart({ categories: [evil], series: [{ name: '批<示>', data: [1] }], grid })),
-      [{ name: evil, seriesName: '批<示>', value: 1, marker: '<span class="dot"></span>' }],
-      '&lt;img src=x onerror=alert(1)&gt;<br/><span class="dot"></span>批&lt;示&gt;: 1',
+      [{ name: evil, seriesName: '批<示>', value: 1, color: CHART.navy }],
+      `&lt;img src=x onerror=alert(1)&gt;<br/>${DOT('rgb(25,46,94)')}批&lt;示&gt;: 1`,
+    ],
+    [
+      'a series whose colour is not a plain colour: no marker rather than markup',
+      tooltipOf(areaLineChart({ categories: ['a'], series: [{ name: '立项', data: [1], color: CHART.pale }], grid })),
+      [{ name: 'a', seriesName: '立项', value: 1, color: '"/><img src=x onerror=alert(1)>' }, { name: 'a', seriesName: '环评', value: 2, color: { type: 'linear' } }],
+      'a<br/>立项: 1<br/>环评: 2',
     ],
     ['a rate', tooltipOf(barChart({ categories: [evil], series: [{ data: [80] }], grid, tooltip: 'rate' })), [{ name: evil, value: 80 }], '&lt;img src=x onerror=alert(1)&gt;:80%'],
     [
