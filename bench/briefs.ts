@@ -40,7 +40,7 @@ export async function measureBriefs(ctx: BenchContext): Promise<Measurement[]> {
       atStart = Math.max(atStart, (await kitLoaded(page, kit)).length)
       await page.getByPlaceholder('请输入账号').fill('chenjing')
       await page.getByPlaceholder('请输入密码').fill('hy123456')
-      await page.locator('.van-checkbox').click()
+      await page.getByRole('checkbox', { name: '同意用户协议和隐私声明' }).check()
       await page.getByRole('button', { name: /登\s+录/ }).click()
       await home(page).getByText('工作简报', { exact: true }).click()
       await home(page).locator('[data-wid="jb0012"]').click()

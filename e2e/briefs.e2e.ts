@@ -77,6 +77,43 @@ describe('work briefs', () => {
     await done()
   })
 
+  // The detail sends the view its file, then slides it in 150 ms later: the file may be there first (a fast
+  // phone, the kit loaded already) or arrive once the view is on the screen. Either way the page is drawn.
+  it.each(['before', 'after'] as const)('a brief’s PDF is drawn when its file is there %s the view slides in', async (order) => {
+    const { page, done } = await phone(browser())
+    await openBriefs(page)
+    await home(page).locator('[data-wid="jb0012"]').click()
+    await topWindow(page).and(detail(page)).waitFor()
+    const link = detail(page).locator('.rich-text a')
+    if (order === 'before') {
+      // The page's clock stands still from the tap: the view cannot slide in until the file is loaded and read.
+      await page.clock.install()
+      await page.clock.pauseAt(Date.now() + 60_000)
+      const file = page.waitForRequest('**/*.pdf')
+      await link.click()
+      await file
+      // Long enough for the small file to arrive and be read, with the clock still standing.
+      await page.waitForTimeout(1500)
+      expect([await pdfView(page).isVisible(), await pdfView(page).locator('canvas').count()]).toEqual([false, 0])
+      await page.clock.resume()
+    } else {
+      let release = () => {}
+      const held = new Promise<void>((resolve) => (release = resolve))
+      await page.route('**/*.pdf', async (route) => {
+        await held
+        await route.continue()
+      })
+      await link.click()
+      await topWindow(page).and(pdfView(page)).waitFor()
+      expect(await pdfView(page).locator('canvas').count()).toBe(0)
+      release()
+    }
+    await topWindow(page).and(pdfView(page)).waitFor()
+    await expect.poll(() => inkIn(page, { top: 0.07, bottom: 0.13 }), { timeout: 15_000 }).toBeGreaterThan(500)
+    expect(await pdfView(page).locator('canvas').first().evaluate((c) => Math.round(c.getBoundingClientRect().width))).toBe(375)
+    await done()
+  })
+
   it('a brief added with its date comes on top of a new list', async () => {
     const { page, done } = await phone(browser())
     await openBriefs(page)

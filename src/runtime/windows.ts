@@ -1,7 +1,7 @@
 // Windows: layers of the one document, each holding a page and that page's
 // history of plain links. Only the current page of a window is mounted; going
 // back loads the previous page afresh, as a page of a static site would.
-import { markRaw, reactive } from 'vue'
+import { markRaw, nextTick, reactive } from 'vue'
 import { PageScope, type EventDetail } from './page'
 import { resolvePagePath } from './paths'
 import { runtimeConfig } from './config'
@@ -41,6 +41,8 @@ const DEFAULT_DURATION = 300
 
 let nextUid = 1
 let topZ = 1
+/** The show notice of a window shown in this turn, sent once Vue has drawn it. */
+const pendingShows = new WeakMap<AppWindow, () => void>()
 
 export const windows: AppWindow[] = reactive([])
 
@@ -129,13 +131,24 @@ export function showWindow(win: AppWindow, animation: ShowAnimation = 'auto', du
   win.z = ++topZ
   const wasVisible = win.visible
   win.visible = true
-  if (!wasVisible) win.page?.scope.notifyShown()
+  if (wasVisible) return
+  // The page hears it once Vue has drawn the window visible, so what it does then sees the window on screen.
+  const page = win.page
+  const notice = () => {
+    if (pendingShows.get(win) !== notice) return
+    pendingShows.delete(win)
+    if (win.page === page) page?.scope.notifyShown()
+  }
+  pendingShows.set(win, notice)
+  void nextTick(notice)
 }
 
 export function hideWindow(win: AppWindow, animation: HideAnimation = 'auto', duration = DEFAULT_DURATION): void {
   if (!win.visible || win.closing) return
   win.transition = transitionFor(animation === 'auto' ? reverseOf(win.shownWith) : animation, duration)
   win.visible = false
+  // Hidden before it was drawn: it still hears its show first, so shows and hides pair up.
+  pendingShows.get(win)?.()
   win.page?.scope.notifyHidden()
 }
 

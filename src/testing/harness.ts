@@ -32,6 +32,8 @@ import { createSampleServer, type SampleServer } from '@server/sample-server'
 import type { ApiRequest, Pairs } from '@server/api/types'
 import { setCurrentHarness } from './current'
 import { loadDialogHost } from '@/runtime/host/lazy-hosts'
+import { useLayout } from '@/runtime/layout'
+import { phoneLayout } from './phone-layout'
 
 // The browser fetches the dialog host once the first screen is painted; tests
 // have it at hand the same way (its first load would otherwise fall inside a test).
@@ -143,6 +145,8 @@ export interface Harness {
   pullUp(win?: AppWindow | null): Promise<void>
   /** Swipes a finger to the right across the current window, from its innermost first element. */
   swipeRight(win?: AppWindow | null): Promise<void>
+  /** Scrolls the current (or given) window to `top` px, as a finger would. */
+  scrollTo(top: number, win?: AppWindow | null): Promise<void>
   setOnline(online: boolean): void
   sealedCredentials(): Promise<string | null>
   advance(ms: number): Promise<void>
@@ -183,6 +187,8 @@ export async function bootApp(options: BootOptions = {}): Promise<Harness> {
   setConnectionOverride(options.online ?? true)
   setAppOrigin(TEST_ORIGIN)
   usePictureBackend(options.pictures ?? null)
+  const layout = phoneLayout()
+  useLayout(layout)
   const chosenFiles = [...(options.files ?? [])]
   useFileChooser(() => Promise.resolve(chosenFiles.length > 0 ? (chosenFiles.shift() ?? null) : null))
   useTransport(async (wire, signal) => {
@@ -304,6 +310,12 @@ export async function bootApp(options: BootOptions = {}): Promise<Harness> {
       fire('touchend', 200)
       await h.settle()
     },
+    async scrollTo(top, win) {
+      const layer = h.layer(win)
+      layer.scrollTop = top
+      layer.dispatchEvent(new Event('scroll'))
+      await h.settle()
+    },
     setOnline: (online) => setConnectionOverride(online),
     sealedCredentials: () => sealed.get('login-credentials'),
     async advance(ms) {
@@ -314,6 +326,7 @@ export async function bootApp(options: BootOptions = {}): Promise<Harness> {
       for (let round = 0; round < 12; round++) {
         await vi.advanceTimersByTimeAsync(0)
         await nextTick()
+        layout.frame()
         while (pendingPageLoads() > 0) {
           await realWait(2)
           await vi.advanceTimersByTimeAsync(0)
@@ -333,6 +346,7 @@ export async function bootApp(options: BootOptions = {}): Promise<Harness> {
       resetDialogs()
       resetClosables()
       useTransport(null)
+      useLayout(null)
       setDialogTrace(null)
       setEventTrace(null)
       setConnectionOverride(null)

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { bootApp } from '@/testing/harness'
+import { defineComponent, h as vh } from 'vue'
+import { bootApp, displayed } from '@/testing/harness'
+import { usePage } from '../page'
 import { resolvePagePath } from '../paths'
 import { fireEvent, openWindow, prepareWindow, findWindow, currentWindow, hideWindow, showWindow, loadPage, replacePage } from '../windows'
 import { probe, probePage } from './pages'
@@ -65,6 +67,23 @@ describe('windows', () => {
     expect(probe.log).toContain('c:shown')
     expect(probe.log).toContain('c:hidden')
     expect(h.events).toContainEqual({ to: 'detail', name: 'ping', detail: { n: 1 } })
+  })
+
+  it('a prepared page hears it is shown once its window is drawn visible, so what it measures then is on screen', async () => {
+    const seen: boolean[] = []
+    const measuring = defineComponent({
+      setup() {
+        const page = usePage()
+        page.onShow(() => seen.push(displayed(document.querySelector(`[data-window-uid="${page.win.uid}"]`))))
+        return () => vh('p', 'measured')
+      },
+    })
+    const h = await bootApp({ launch: 'rt/a', pages: { ...pages, 'rt/measuring': measuring } })
+    const win = prepareWindow('measuring', 'measuring', h.current())
+    await h.settle()
+    showWindow(win)
+    await h.settle()
+    expect(seen).toEqual([true])
   })
 
   it('a plain link pushes history; back loads the previous page afresh and ends the old one', async () => {

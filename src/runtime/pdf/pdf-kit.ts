@@ -22,17 +22,20 @@ export const pdfKit: PdfKit = {
     const file = task.promise.then(
       (doc): PdfFile => ({
         pages: doc.numPages,
-        async drawPage(n, canvas, cssWidth, pixelRatio) {
+        async pageSize(n) {
+          const { width, height } = (await doc.getPage(n)).getViewport({ scale: 1 })
+          return { width, height }
+        },
+        async drawPage(n, canvas, scale) {
           const page = await doc.getPage(n)
-          const scale = cssWidth / page.getViewport({ scale: 1 }).width
-          const viewport = page.getViewport({ scale: scale * pixelRatio })
-          canvas.width = Math.floor(viewport.width)
-          canvas.height = Math.floor(viewport.height)
-          canvas.style.width = `${cssWidth}px`
-          canvas.style.height = `${Math.floor(viewport.height / pixelRatio)}px`
           const context = canvas.getContext('2d')
           if (!context) throw new Error('no 2d canvas')
-          await page.render({ canvas, canvasContext: context, viewport }).promise
+          try {
+            await page.render({ canvas, canvasContext: context, viewport: page.getViewport({ scale }) }).promise
+          } finally {
+            // What pdf.js keeps of a drawn page goes; the canvas holds the picture.
+            page.cleanup()
+          }
         },
       }),
     )

@@ -4,8 +4,10 @@
 
 export interface PdfFile {
   readonly pages: number
-  /** Draws page `n` (from 1) into the canvas, `cssWidth` CSS pixels wide, at the screen's pixel ratio. */
-  drawPage(n: number, canvas: HTMLCanvasElement, cssWidth: number, pixelRatio: number): Promise<void>
+  /** Page `n`'s size (from 1) in points, as it is shown (its rotation applied). */
+  pageSize(n: number): Promise<{ width: number; height: number }>
+  /** Draws page `n` into the canvas, already sized, at `scale` canvas pixels per point. */
+  drawPage(n: number, canvas: HTMLCanvasElement, scale: number): Promise<void>
 }
 
 export interface PdfLoading {

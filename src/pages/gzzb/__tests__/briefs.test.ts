@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { fireEvent } from '@/runtime'
-import { usePdfKit, type PdfKit } from '@/runtime/pdf/pdf-loader'
+import { describe, expect, it } from 'vitest'
+import { fireEvent, showWindow } from '@/runtime'
 import { bootOn } from '@/testing/boot-on'
 import { TEST_ORIGIN, type Harness } from '@/testing/harness'
+import { A4, recordPdfKit } from '@/testing/pdf-kit'
+import { PHONE_WIDTH } from '@/testing/phone-layout'
 import { BRIEF_PAGE_SIZE, BRIEF_PDF_PATH } from '@server/data/briefs'
 
 const LIST = '/f/fwork/worklist'
@@ -18,17 +19,6 @@ async function openDetail(h: Harness, wid: string): Promise<void> {
   await h.advance(150)
 }
 
-/** A kit that draws nothing and records what it was asked to open; `fail` makes every file unreadable. */
-function recordingKit(opened: string[], fail = false): PdfKit {
-  return {
-    open(url) {
-      opened.push(url)
-      const file = fail ? Promise.reject(new Error('bad PDF')) : Promise.resolve({ pages: 2, drawPage: () => Promise.resolve() })
-      return { file, cancel: () => {} }
-    },
-  }
-}
-afterEach(() => usePdfKit(null))
 
 describe('the work brief list', () => {
   it('asks for the newest page without a cursor, pages older with the oldest id, and ends on a short page', async () => {
@@ -114,31 +104,81 @@ describe('the work brief detail', () => {
 })
 
 describe('the PDF view', () => {
-  // Drawing is seen in Chromium; here, what is loaded and what the view says.
+  const pdf = recordPdfKit()
+  const FILE = `${TEST_ORIGIN}${BRIEF_PDF_PATH}`
+  const view = (h: Harness) => h.window('gzzb_info_pdf')!
+  const said = (h: Harness) => h.$('.brief-pdf__note', view(h))?.textContent ?? ''
+  const pages = (h: Harness) => h.$$('canvas', view(h)).map((c) => `${c.getAttribute('aria-label')} ${c.style.width}`)
   async function send(h: Harness, href: string): Promise<void> {
-    fireEvent(h.window('gzzb_info_pdf')!, 'gzzb_info_pdf', { href })
+    fireEvent(view(h), 'gzzb_info_pdf', { href })
     await h.settle()
   }
-  const said = (h: Harness) => h.$('.brief-pdf__note', h.window('gzzb_info_pdf'))?.textContent ?? ''
+  /** What the detail does on a tap on a PDF link: it sends the view the file, and shows it 150 ms later. */
+  async function openPdf(h: Harness): Promise<void> {
+    await send(h, FILE)
+    await h.advance(150)
+    showWindow(view(h))
+    await h.settle()
+  }
 
-  it('loads the file sent; an empty address loads nothing new and says so', async () => {
-    const opened: string[] = []
-    usePdfKit(recordingKit(opened))
+  // The file may be there before the view slides in, or after: either way its first pages are drawn at the screen's width.
+  it.each([
+    ['before the view shows', false],
+    ['after the view shows', true],
+  ])('draws the file when it arrives %s', async (_, late) => {
+    const arrive = late ? pdf.holdFiles() : () => {}
     const h = await bootOn('gzzb/gzzb_info')
-    await send(h, `${TEST_ORIGIN}${BRIEF_PDF_PATH}`)
-    expect([opened, said(h)]).toEqual([[`${TEST_ORIGIN}${BRIEF_PDF_PATH}`], ''])
-    await send(h, '')
-    expect([opened, said(h)]).toEqual([[`${TEST_ORIGIN}${BRIEF_PDF_PATH}`], '暂时未加载到PDF！'])
+    await send(h, FILE)
+    // Hidden, the view draws nothing (it has no width yet); then it slides in.
+    expect(pdf.log).toEqual([`open ${FILE}`])
+    await h.advance(150)
+    showWindow(view(h))
+    await h.settle()
+    arrive()
+    await h.settle()
+    expect(pdf.log).toEqual([`open ${FILE}`, 'draw 1 750x1061', 'draw 2 750x1061'])
+    expect([pages(h), said(h)]).toEqual([[`第1页 ${PHONE_WIDTH}px`, `第2页 ${PHONE_WIDTH}px`], ''])
   })
 
-  it('says when a file cannot be loaded, and refuses one off the server without fetching it', async () => {
-    const opened: string[] = []
-    usePdfKit(recordingKit(opened, true))
+  it('a long file is drawn as the reader comes near its pages, and not while the view is hidden', async () => {
+    pdf.serve({ pages: 1500 })
     const h = await bootOn('gzzb/gzzb_info')
+    await openPdf(h)
+    // An A4 page is 531 px high at the phone's width: the screen and the one below it.
+    expect(pages(h)).toHaveLength(4)
+    await h.scrollTo(2000)
+    expect(pages(h)).toHaveLength(7)
+    await h.back()
+    await h.scrollTo(20_000, view(h))
+    expect(pages(h)).toHaveLength(7)
+    // A new file stops the one before it.
+    await send(h, `${TEST_ORIGIN}/userfiles/gzzb/other.pdf`)
+    expect(pdf.log.slice(-2)).toEqual(['cancel', `open ${TEST_ORIGIN}/userfiles/gzzb/other.pdf`])
+  })
+
+  it('draws a page too large for a canvas smaller, and says so when a page cannot be drawn at all', async () => {
+    const sizes = [A4, { width: 1, height: 20_000 }, { width: 595, height: 5950 }]
+    pdf.serve({ pages: 3, size: (n) => sizes[n - 1]! })
+    const h = await bootOn('gzzb/gzzb_info')
+    await openPdf(h)
+    expect(pdf.log.slice(1)).toEqual(['draw 1 750x1061', 'draw 3 409x4096'])
+    expect([pages(h), said(h)]).toEqual([[`第1页 ${PHONE_WIDTH}px`, '第3页 204.8px'], 'PDF加载失败，请稍后重试！'])
+  })
+
+  it('an empty address loads nothing new and says so; a file that cannot be read says so', async () => {
+    const h = await bootOn('gzzb/gzzb_info')
+    await send(h, FILE)
+    await send(h, '')
+    expect([pdf.log, said(h)]).toEqual([[`open ${FILE}`], '暂时未加载到PDF！'])
+    pdf.serve('unreadable')
     await send(h, `${TEST_ORIGIN}/userfiles/gzzb/broken.pdf`)
     expect(said(h)).toBe('PDF加载失败，请稍后重试！')
+  })
+
+  it('refuses a file off the server without fetching it', async () => {
+    const h = await bootOn('gzzb/gzzb_info')
     await send(h, 'http://evil.invalid/a.pdf')
-    expect([opened, said(h)]).toEqual([[`${TEST_ORIGIN}/userfiles/gzzb/broken.pdf`], '该PDF不在本平台上，无法查阅！'])
+    expect([pdf.log, said(h)]).toEqual([[], '该PDF不在本平台上，无法查阅！'])
   })
 })
 
