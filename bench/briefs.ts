@@ -5,7 +5,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
-import { median, RUNS, type BenchContext, type Measurement } from './lib'
+import { login, median, RUNS, type BenchContext, type Measurement } from './lib'
 
 const ASSETS = fileURLToPath(new URL('../dist/assets/', import.meta.url))
 // Names only pdf.js holds: the chunks that contain one are the PDF kit.
@@ -38,10 +38,7 @@ export async function measureBriefs(ctx: BenchContext): Promise<Measurement[]> {
       await page.goto(ctx.baseUrl)
       await page.waitForFunction(() => performance.getEntriesByName('login-interactive').length > 0, null, { timeout: 30_000 })
       atStart = Math.max(atStart, (await kitLoaded(page, kit)).length)
-      await page.getByPlaceholder('请输入账号').fill('chenjing')
-      await page.getByPlaceholder('请输入密码').fill('hy123456')
-      await page.getByRole('checkbox', { name: '同意用户协议和隐私声明' }).check()
-      await page.getByRole('button', { name: /登\s+录/ }).click()
+      await login(page)
       await home(page).getByText('工作简报', { exact: true }).click()
       await home(page).locator('[data-wid="jb0012"]').click()
       const detail = page.locator('[data-window-id="gzzb_info"]:visible')

@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core'
 import { readdirSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { median, RUNS, type BenchContext, type Measurement } from './lib'
+import { login, median, RUNS, type BenchContext, type Measurement } from './lib'
 
 const ASSETS = fileURLToPath(new URL('../dist/assets/', import.meta.url))
 // A method only ECharts holds: the chunks that contain it are the chart kit.
@@ -49,10 +49,7 @@ export async function measureDashboard(ctx: BenchContext): Promise<Measurement[]
           .filter((r) => r.responseEnd <= at && names.some((n) => new URL(r.name).pathname.endsWith('/' + n)))
           .reduce((sum, r) => sum + r.encodedBodySize, 0)
       })()`)) as number
-      await page.getByPlaceholder('请输入账号').fill('chenjing')
-      await page.getByPlaceholder('请输入密码').fill('hy123456')
-      await page.locator('.van-checkbox').click()
-      await page.getByRole('button', { name: /登\s+录/ }).click()
+      await login(page)
       const home = page.locator('[data-window-id="main"]')
       await home.locator('.home__table tbody tr').first().waitFor()
 

@@ -25,6 +25,8 @@ export interface Measurement {
   unit: string
   /** Goal as text, and whether it is met; absent for a plain reading. */
   goal?: { text: string; met: boolean }
+  /** Why a goal cannot be met here, when a floor the bench reads says so. */
+  note?: string
 }
 
 export const RUNS = 10
@@ -87,4 +89,12 @@ export async function startBench(): Promise<{ ctx: BenchContext; stop: () => Pro
       await new Promise<void>((r) => http.close(() => r()))
     },
   }
+}
+
+/** Logs in on the login screen as the tests do: by placeholder, the box by its label, the button by its name. */
+export async function login(page: Page, account = 'chenjing', password = 'hy123456'): Promise<void> {
+  await page.getByPlaceholder('请输入账号').fill(account)
+  await page.getByPlaceholder('请输入密码').fill(password)
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私声明' }).check()
+  await page.getByRole('button', { name: /登\s+录/ }).click()
 }

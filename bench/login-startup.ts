@@ -19,7 +19,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { build } from 'vite'
 import { eagerCompileEntry } from '../build/compile-hints'
-import { median, RUNS, waitUntil, type BenchContext, type Measurement } from './lib'
+import { login, median, RUNS, waitUntil, type BenchContext, type Measurement } from './lib'
 
 const FLOOR_FILE = fileURLToPath(new URL('../dist/bench-floor.html', import.meta.url))
 const FORM_FLOOR_FILE = fileURLToPath(new URL('../dist/bench-form.html', import.meta.url))
@@ -29,7 +29,11 @@ const VUE_FLOOR_OUT = fileURLToPath(new URL('../dist/bench-vue-floor/', import.m
 const FLOOR_HTML = '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>floor</title></head><body><p>衡远：效能督办中心平台。</p></body></html>'
 
 const PAINT_RATIO_GOAL = 1.3
-const ARMED_RATIO_GOAL = 1.6
+/** Against the bare Vue form with the same five elements. */
+const ARMED_RATIO_GOAL = 1.2
+/** From the tap, or from the answer of the synchronous request that held it. */
+const TAP_GOAL_MS = 100
+const TICK_AGREEMENT = '请勾选用户协议和隐私声明！'
 const JS_GOAL_KB = 45
 const CSS_GOAL_KB = 5
 const ASSETS = fileURLToPath(new URL('../dist/assets/', import.meta.url))
@@ -129,18 +133,26 @@ export async function measureLoginStartup(ctx: BenchContext): Promise<Measuremen
       videoBytes = Math.max(videoBytes, reading.video)
     }
     const paintRatio = median(painted) / median(floorPaint)
-    const armedRatio = median(armed) / median(floorLoaded)
+    const formRatio = median(formPaint) / median(floorPaint)
+    const armedRatio = median(armed) / median(vueArmed)
     return [
       { name: 'login form painted, typeable', value: median(painted), unit: 'ms' },
       { name: 'static page first paint', value: median(floorPaint), unit: 'ms' },
-      { name: 'painted / static paint', value: paintRatio, unit: 'x', goal: { text: `<= ${PAINT_RATIO_GOAL}x`, met: paintRatio <= PAINT_RATIO_GOAL } },
-      { name: 'login armed (login-interactive)', value: median(armed), unit: 'ms' },
-      { name: 'static page DOMContentLoaded', value: median(floorLoaded), unit: 'ms' },
-      { name: 'armed / static loaded', value: armedRatio, unit: 'x', goal: { text: `<= ${ARMED_RATIO_GOAL}x`, met: armedRatio <= ARMED_RATIO_GOAL } },
+      {
+        name: 'painted / static paint',
+        value: paintRatio,
+        unit: 'x',
+        goal: { text: `<= ${PAINT_RATIO_GOAL}x`, met: paintRatio <= PAINT_RATIO_GOAL },
+        note: paintRatio > PAINT_RATIO_GOAL && formRatio > PAINT_RATIO_GOAL ? `out of reach here: the static form alone paints at ${formRatio.toFixed(2)}x` : undefined,
+      },
       { name: 'floor: static form, no script', value: median(formPaint), unit: 'ms' },
-      { name: '  its paint / static paint', value: median(formPaint) / median(floorPaint), unit: 'x' },
+      { name: '  its paint / static paint', value: formRatio, unit: 'x' },
+      { name: 'login armed (login-interactive)', value: median(armed), unit: 'ms' },
       { name: 'floor: bare Vue form armed', value: median(vueArmed), unit: 'ms' },
-      { name: '  its armed / static loaded', value: median(vueArmed) / median(floorLoaded), unit: 'x' },
+      { name: 'armed / bare Vue form armed', value: armedRatio, unit: 'x', goal: { text: `<= ${ARMED_RATIO_GOAL}x`, met: armedRatio <= ARMED_RATIO_GOAL } },
+      { name: 'static page DOMContentLoaded', value: median(floorLoaded), unit: 'ms' },
+      { name: '  armed / static loaded', value: median(armed) / median(floorLoaded), unit: 'x' },
+      { name: '  bare Vue armed / static loaded', value: median(vueArmed) / median(floorLoaded), unit: 'x' },
       { name: 'JS before login armed', value: jsBytes / 1024, unit: 'KB gzip', goal: { text: `<= ${JS_GOAL_KB} KB`, met: jsBytes / 1024 <= JS_GOAL_KB } },
       { name: 'CSS before login armed', value: cssBytes / 1024, unit: 'KB gzip', goal: { text: `<= ${CSS_GOAL_KB} KB`, met: cssBytes / 1024 <= CSS_GOAL_KB } },
       { name: 'of the JS: the video kit', value: videoBytes / 1024, unit: 'KB gzip', goal: { text: '0 KB (lazy)', met: videoBytes === 0 } },
@@ -150,6 +162,90 @@ export async function measureLoginStartup(ctx: BenchContext): Promise<Measuremen
     rmSync(FORM_FLOOR_FILE, { force: true })
     rmSync(VUE_FLOOR_OUT, { recursive: true, force: true })
   }
+}
+
+// A tap on 登录 the moment the screen is armed, nothing typed: the first frame
+// showing its toast, against the tap, or against the answer of the launch
+// check's synchronous request when that was out at the tap. The page itself
+// calls for the tap as it sets its mark, and notes the tap and the frame (a
+// listener and an observer the bench installs before the app's script), so
+// that polling from outside adds nothing to the reading.
+const TAP_OBSERVER = `(() => {
+  const mark = performance.mark.bind(performance)
+  performance.mark = (name, options) => {
+    const entry = mark(name, options)
+    if (name === 'login-interactive') window.benchTapNow?.()
+    return entry
+  }
+  window.addEventListener('click', (e) => {
+    if (e.isTrusted && performance.getEntriesByName('bench-tap').length === 0) mark('bench-tap', { startTime: e.timeStamp })
+  }, { capture: true })
+  const watch = new MutationObserver(() => {
+    if (performance.getEntriesByName('bench-tap').length === 0 || !document.body.textContent.includes(${JSON.stringify(TICK_AGREEMENT)})) return
+    watch.disconnect()
+    requestAnimationFrame(() => mark('bench-tap-answered'))
+  })
+  document.addEventListener('DOMContentLoaded', () => watch.observe(document.body, { childList: true, subtree: true, characterData: true }))
+})()`
+
+const ANSWERED_WITHIN_MS = 5_000
+
+/**
+ * One load: how long the tap waited for its answer, and whether the synchronous
+ * request held it. The warm-up load (no point yet) finds where the button is;
+ * the layout is the same at every load.
+ */
+async function tapReading(ctx: BenchContext, at: { x: number; y: number } | null): Promise<{ ms: number; held: boolean; at: { x: number; y: number } }> {
+  const t = await ctx.throttledPage()
+  try {
+    // A finger, not a locator click, which would wait until the screen takes input.
+    await t.page.exposeBinding('benchTapNow', () => (at ? t.page.mouse.click(at.x, at.y) : undefined))
+    await t.page.addInitScript(TAP_OBSERVER)
+    await t.page.goto(ctx.baseUrl)
+    await waitUntil(t.page, `performance.getEntriesByName('login-interactive').length > 0`)
+    let point = at
+    if (!point) {
+      const box = (await t.page.getByRole('button', { name: /登\s+录/ }).boundingBox())!
+      point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+      await t.page.mouse.click(point.x, point.y)
+    }
+    try {
+      await waitUntil(t.page, `performance.getEntriesByName('bench-tap-answered').length > 0`, ANSWERED_WITHIN_MS)
+    } catch {
+      return { ms: Infinity, held: false, at: point }
+    }
+    const r = (await t.page.evaluate(`(() => {
+      const tap = performance.getEntriesByName('bench-tap')[0].startTime
+      const answered = performance.getEntriesByName('bench-tap-answered')[0].startTime
+      const check = performance.getEntriesByType('resource').find((e) => e.name.includes('/f/appUpdate/appVson'))
+      const held = check !== undefined && check.startTime <= tap && tap <= check.responseEnd
+      return { ms: answered - (held ? check.responseEnd : tap), held }
+    })()`)) as { ms: number; held: boolean }
+    return { ...r, at: point }
+  } finally {
+    await t.close()
+  }
+}
+
+export async function measureStartupTap(ctx: BenchContext): Promise<Measurement[]> {
+  const waits: number[] = []
+  let held = 0
+  let at: { x: number; y: number } | null = null
+  for (let run = 0; run <= RUNS; run++) {
+    const r = await tapReading(ctx, at)
+    at = r.at
+    if (run === 0) continue // warm-up
+    waits.push(r.ms)
+    if (r.held) held++
+  }
+  const worst = Math.max(...waits)
+  const answered = waits.filter(Number.isFinite).length
+  return [
+    { name: 'taps answered', value: answered, unit: `of ${RUNS}`, goal: { text: `all ${RUNS}`, met: answered === RUNS } },
+    { name: '  of them held by the launch check', value: held, unit: `of ${RUNS}` },
+    { name: 'tap (or held tap’s answer) to toast', value: median(waits), unit: 'ms' },
+    { name: '  the slowest', value: worst, unit: 'ms', goal: { text: `<= ${TAP_GOAL_MS} ms every time`, met: worst <= TAP_GOAL_MS } },
+  ]
 }
 
 // The first frame with the home window shown and its tiles in it, noted by the
@@ -175,10 +271,7 @@ export async function measureReturningUser(ctx: BenchContext): Promise<Measureme
     // The first start: a manual login leaves the credentials sealed in the profile.
     const first = await ctx.persistentPage(dir)
     await first.page.goto(ctx.baseUrl)
-    await first.page.getByPlaceholder('请输入账号').fill('chenjing')
-    await first.page.getByPlaceholder('请输入密码').fill('hy123456')
-    await first.page.getByRole('checkbox', { name: '同意用户协议和隐私声明' }).check()
-    await first.page.getByRole('button', { name: /登\s+录/ }).click()
+    await login(first.page)
     await first.page.locator('[data-window-id="main"] .menu-block__tile').first().waitFor()
     // Let the sealed write land before the browser goes.
     await first.page.waitForTimeout(500)

@@ -3,7 +3,7 @@
 // prepared detail is filled, beside the detail's own 150 ms delay and 300 ms
 // slide (the detail should be filled before the slide ends).
 import type { Page } from 'playwright-core'
-import { median, RUNS, waitUntil, type BenchContext, type Measurement } from './lib'
+import { login, median, RUNS, waitUntil, type BenchContext, type Measurement } from './lib'
 
 const SHOW_DELAY_MS = 150
 const SLIDE_MS = 300
@@ -25,10 +25,7 @@ async function openList(page: Page): Promise<void> {
 async function loggedIn(ctx: BenchContext) {
   const t = await ctx.throttledPage()
   await t.page.goto(ctx.baseUrl)
-  await t.page.getByPlaceholder('请输入账号').fill('chenjing')
-  await t.page.getByPlaceholder('请输入密码').fill('hy123456')
-  await t.page.getByRole('checkbox', { name: '同意用户协议和隐私声明' }).check()
-  await t.page.getByRole('button', { name: /登\s+录/ }).click()
+  await login(t.page)
   await home(t.page).locator('.home__table tbody tr').first().waitFor()
   return t
 }

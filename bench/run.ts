@@ -1,6 +1,6 @@
 // npm run bench: speed and memory readings against their goals (not a test).
 import { startBench, RUNS, CPU_SLOWDOWN, type BenchContext, type Measurement } from './lib'
-import { measureLoginStartup, measureReturningUser } from './login-startup'
+import { measureLoginStartup, measureReturningUser, measureStartupTap } from './login-startup'
 import { measureTabTaps } from './tab-taps'
 import { measureProjectList } from './project-list'
 import { measureDashboard } from './dashboard'
@@ -9,6 +9,7 @@ import { measureStatistics } from './statistics'
 
 const cases: Array<{ title: string; run: (ctx: BenchContext) => Promise<Measurement[]> }> = [
   { title: 'start-up', run: measureLoginStartup },
+  { title: 'start-up tap (登录 the moment the screen is armed)', run: measureStartupTap },
   { title: 'returning user (automatic login after a restart)', run: measureReturningUser },
   { title: 'tab taps (screens pile up)', run: measureTabTaps },
   { title: 'project list and detail', run: measureProjectList },
@@ -29,7 +30,7 @@ try {
     console.log(c.title)
     for (const m of await c.run(ctx)) {
       const value = m.unit === 'x' ? m.value.toFixed(2) : m.value.toFixed(1)
-      const goal = m.goal ? `  goal ${m.goal.text}: ${m.goal.met ? 'met' : 'MISSED'}` : ''
+      const goal = m.goal ? `  goal ${m.goal.text}: ${m.goal.met ? 'met' : 'MISSED'}${m.note ? ` (${m.note})` : ''}` : ''
       if (m.goal && !m.goal.met) missed++
       console.log(`  ${m.name.padEnd(34)} ${value.padStart(8)} ${m.unit}${goal}`)
     }

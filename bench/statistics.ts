@@ -6,7 +6,7 @@
 // one. The heap still grows a little each time with what the runtime keeps
 // (history entries, debug lines, performance marks), so its goal is looser.
 import type { Page } from 'playwright-core'
-import { median, type BenchContext, type Measurement } from './lib'
+import { login, median, type BenchContext, type Measurement } from './lib'
 
 const SCREEN = 'xmgk/xmgk_ztqk-old'
 const CHARTS = 6
@@ -36,10 +36,7 @@ export async function measureStatistics(ctx: BenchContext): Promise<Measurement[
   const screen = page.locator('.rt-window:visible').last()
   try {
     await page.goto(ctx.baseUrl)
-    await page.getByPlaceholder('请输入账号').fill('chenjing')
-    await page.getByPlaceholder('请输入密码').fill('hy123456')
-    await page.locator('.van-checkbox').click()
-    await page.getByRole('button', { name: /登\s+录/ }).click()
+    await login(page)
     await page.locator('[data-window-id="main"] .home__table tbody tr').first().waitFor()
     // The screen is reached only from the older home screens: by its address.
     await page.goto(`${ctx.baseUrl}/?page=${SCREEN}`)

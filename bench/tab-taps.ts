@@ -2,7 +2,7 @@
 // the JS heap after 20 taps between 首页 and 我的 shows what each one costs.
 import type { Page } from 'playwright-core'
 import { PHONE } from '../e2e/support-browser'
-import { median, RUNS, type BenchContext, type Measurement } from './lib'
+import { login, median, RUNS, type BenchContext, type Measurement } from './lib'
 
 const TAPS = 20
 const PER_TAP_GOAL_KB = 512
@@ -21,10 +21,7 @@ export async function measureTabTaps(ctx: BenchContext): Promise<Measurement[]> 
       return (await cdp.send('Runtime.getHeapUsage')).usedSize
     }
     await page.goto(ctx.baseUrl)
-    await page.getByPlaceholder('请输入账号').fill('chenjing')
-    await page.getByPlaceholder('请输入密码').fill('hy123456')
-    await page.getByRole('checkbox', { name: '同意用户协议和隐私声明' }).check()
-    await page.getByRole('button', { name: /登\s+录/ }).click()
+    await login(page)
     await top(page).locator('.home__table tbody tr').first().waitFor()
     await page.waitForTimeout(300)
     const before = await heap()

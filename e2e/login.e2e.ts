@@ -1,5 +1,6 @@
+import type { Locator } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { answerDialog, baseUrl, browserPerFile, credentialsKept, login, phone, serverLog, topWindow } from './support'
+import { answerDialog, baseUrl, browserPerFile, credentialsKept, login, phone, scriptReply, serverLog, topWindow } from './support'
 
 const browser = browserPerFile()
 
@@ -78,6 +79,32 @@ describe('launch and login', () => {
     await page.getByText('再按一次退出应用').waitFor()
     await page.keyboard.press('Escape')
     await page.getByText('衡远已退出').waitFor()
+    await done()
+  })
+
+  it('taps made while the launch check is out are acted on once it is answered, none lost', async () => {
+    const { page, done } = await phone(browser())
+    await scriptReply('/f/appUpdate/appVson', { delayMs: 1_500, times: 1 })
+    await page.goto(baseUrl())
+    await page.locator('.rt-blocker').waitFor({ state: 'attached' })
+    // A finger, not a locator click (which would wait for the blocker to go): the taps land on it.
+    const tapOn = async (target: Locator) => {
+      const box = (await target.boundingBox())!
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+    }
+    const box = topWindow(page).getByRole('checkbox', { name: '同意用户协议和隐私声明' })
+    await tapOn(page.getByRole('button', { name: /登\s+录/ }))
+    await tapOn(box)
+    expect(await page.getByText('请勾选用户协议和隐私声明！').count()).toBe(0)
+    expect(await page.locator('.rt-blocker').count()).toBe(1)
+    // The answer: the tap on 登录 (box still unticked) says so, then the box is ticked.
+    await page.getByText('请勾选用户协议和隐私声明！').waitFor()
+    expect(await box.isChecked()).toBe(true)
+    await page.getByPlaceholder('请输入账号').fill('chenjing')
+    await page.getByPlaceholder('请输入密码').fill('hy123456')
+    await page.getByRole('button', { name: /登\s+录/ }).click()
+    await page.locator('[data-window-id="main"]:visible').getByText('重点项目建设情况').waitFor()
+    expect((await serverLog()).filter((r) => r.path === '/f/fuser/login')).toHaveLength(1)
     await done()
   })
 })

@@ -6,6 +6,7 @@ import { deviceSealedBackend, useSealedBackend } from './sealed'
 import { quitApp, useServiceHooks } from './services'
 import { closeAllWindows, launch, setLaunchBackHook } from './windows'
 import { pressBack } from './backkey'
+import { installInputHold, whenInputFree } from './input-hold'
 import { preloadPageCatalogue, registerPageCatalogue, registerPages, type PageLoader } from './registry'
 import { uiState } from './ui-state'
 import { resetDialogs } from './dialogs'
@@ -66,6 +67,7 @@ export function bootBrowser(options: BootOptions): void {
   })
   setLaunchBackHook(quitApp)
   installBackKey(window)
+  installInputHold(window)
   usePaintWait(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))))
   registerPages(options.pages)
   if (options.catalogue) registerPageCatalogue(options.catalogue)
@@ -88,13 +90,14 @@ export function bootBrowser(options: BootOptions): void {
 // key. A sentinel history entry catches the back button without leaving the app.
 // Escape is taken at the window before anything under it sees it: Vant's dialog
 // would otherwise answer it as its cancel (left) button while the back key ran
-// too, so one press would both choose a button and go back.
+// too, so one press would both choose a button and go back. A press made
+// while a synchronous request is out is handled once it is answered.
 export function installBackKey(target: Window): () => void {
   target.history.pushState({ hyBack: true }, '')
   const onPopState = () => {
     if (uiState.quit) return
     target.history.pushState({ hyBack: true }, '')
-    pressBack()
+    whenInputFree(pressBack)
   }
   const onKeydown = (e: KeyboardEvent) => {
     if (e.key !== 'Escape') return
@@ -102,7 +105,7 @@ export function installBackKey(target: Window): () => void {
     e.stopPropagation()
     // A held key repeats: one press is one back; Escape ending an IME composition is no press.
     if (e.repeat || e.isComposing || uiState.quit) return
-    pressBack()
+    whenInputFree(pressBack)
   }
   target.addEventListener('popstate', onPopState)
   target.addEventListener('keydown', onKeydown, { capture: true })

@@ -1,7 +1,7 @@
 // Requests owned by a page: aborted when the page goes, answered on its thread.
 import type { PageScope } from './page'
 import { send, type HttpRequest, type HttpResult } from './http'
-import { uiState } from './ui-state'
+import { holdInput } from './input-hold'
 
 /**
  * `onComplete` runs when the request ends, even when its page has gone
@@ -24,20 +24,21 @@ export function pageRequest<T = unknown>(
 
 /**
  * The stand-in for a synchronous request: the page handles nothing else (no
- * reply, timer or event, and no tap) until this one is answered. A browser
+ * reply, timer or event, and no tap or back key) until this one is answered;
+ * what came meanwhile is handled then, the answer first. A browser
  * cannot give a synchronous XHR a time-out, so the wait is bounded by
  * `req.timeout` instead, and a hung server cannot freeze the page.
  */
 export function pageRequestSync<T = unknown>(page: PageScope, req: HttpRequest): Promise<HttpResult<T>> {
   const release = page.hold()
-  uiState.inputBlocks++
+  const freeInput = holdInput()
   const controller = new AbortController()
   const unown = page.own(() => controller.abort())
   return new Promise<HttpResult<T>>((resolve) => {
     void send<T>({ ...req, signal: controller.signal }).then((result) => {
       unown()
-      uiState.inputBlocks--
       release(() => resolve(result))
+      freeInput()
     })
   })
 }

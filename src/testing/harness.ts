@@ -21,6 +21,7 @@ import { pageError, routeVueErrors, setPageErrorListener } from '@/runtime/error
 import { setDebugSink } from '@/runtime/debug'
 import { pressBack, resetBackKey } from '@/runtime/backkey'
 import { installBackKey } from '@/runtime/boot'
+import { installInputHold, resetInputHold } from '@/runtime/input-hold'
 import { listsOf, type PullListApi } from '@/runtime/list/lists'
 import { uiState } from '@/runtime/ui-state'
 import { usePictureBackend, type PictureBackend } from '@/runtime/pictures'
@@ -176,7 +177,7 @@ export async function bootApp(options: BootOptions = {}): Promise<Harness> {
   resetClosables()
   resetBackKey()
   resetFiles()
-  uiState.inputBlocks = 0
+  resetInputHold()
   uiState.quit = false
   badgeState.count = 0
   runtimeConfig.animate = false
@@ -340,6 +341,7 @@ export async function bootApp(options: BootOptions = {}): Promise<Harness> {
     },
     unmount() {
       uninstallBackKey()
+      uninstallInputHold()
       app.unmount()
       host.remove()
       closeAllWindows()
@@ -380,6 +382,7 @@ export async function bootApp(options: BootOptions = {}): Promise<Harness> {
   if (options.pages) registerPages(Object.fromEntries(Object.entries(options.pages).map(([k, c]) => [k, () => Promise.resolve(c)])))
 
   const uninstallBackKey = installBackKey(window)
+  const uninstallInputHold = installInputHold(window)
   const host = document.createElement('div')
   document.body.appendChild(host)
   const app: App = createApp(RuntimeHost)

@@ -106,6 +106,48 @@ describe('automatic login', () => {
   })
 })
 
+describe('taps while the launch check’s synchronous request is out', () => {
+  // The check's request is answered 800 ms after the start.
+  async function bootHeld(): Promise<Harness> {
+    const server = testServer()
+    server.api.script('/f/appUpdate/appVson', { reply: { ifupdate: 'false', wgtUrl: '' }, delayMs: 800 })
+    return bootApp({ server })
+  }
+
+  it.each([
+    ['before the answer', 300, 500],
+    ['after the answer', 900, 0],
+  ])('a tap on 登录 %s is acted on once, when the answer is in', async (_when, tapAt, answerAfterTap) => {
+    const h = await bootHeld()
+    await h.advance(tapAt)
+    await h.tap('登   录')
+    if (answerAfterTap > 0) {
+      expect(h.toasts).toEqual([])
+      await h.advance(answerAfterTap)
+    }
+    expect(h.toasts.map((t) => t.message)).toEqual([TICK])
+    expect(h.store.get('yhxysm_state')).toBe('false')
+    await h.advance(1000)
+    expect(h.toasts.map((t) => t.message)).toEqual([TICK])
+  })
+
+  it('the box, the typing and 登录 made meanwhile log in once the answer is in; the back key waits too', async () => {
+    const h = await bootHeld()
+    await tickAgreement(h)
+    expect(h.checked(AGREEMENT)).toBe(false)
+    await typeLogin(h, 'chenjing', SAMPLE_PASSWORD)
+    await h.tap('登   录')
+    await h.escape()
+    expect(h.requestsTo('/f/fuser/login')).toHaveLength(0)
+    expect(h.toasts).toEqual([])
+    await h.advance(800)
+    expect(h.checked(AGREEMENT, h.window('login'))).toBe(true)
+    expect(h.requestsTo('/f/fuser/login')).toHaveLength(1)
+    expect(h.toasts.map((t) => t.message)).toEqual(['再按一次退出应用'])
+    expect(h.current()?.id).toBe('main')
+  })
+})
+
 describe('manual login', () => {
   it.each([
     ['', '', '账号不能为空！'],
