@@ -51,9 +51,12 @@ describe('the older home screens', () => {
     ['main2019', '3', ['领导批示', '问题直通', '项目巡礼', '工作简报', '督导考核'], true],
     ['main2019', '9', ['给我批示', '问题回复', '项目巡礼', '工作简报', '督导考核'], false],
     ['main_bak2020', '7', [], true],
-  ])('%s, role code "%s": work tiles and the lower blocks', async (path, role, tiles, lower) => {
+    // No user_type key is not the empty code: no tiles.
+    ['main2019', null, [], true],
+  ])('%s, role code %j: work tiles and the lower blocks', async (path, role, tiles, lower) => {
     const h = await bootOn(path, { store: { user_type: role } })
     expect(labels(h, 'work')).toEqual(tiles)
+    expect(h.$('[data-block="work"] .menu-block__banner')).not.toBeNull()
     expect([h.$('[data-block="project"]') !== null, h.$('[data-block="industry"]') !== null]).toEqual([lower, lower])
   })
 
