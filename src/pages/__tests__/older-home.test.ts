@@ -46,6 +46,15 @@ describe('the older home screens', () => {
   })
 
   it.each([
+    [{ sfxzPtkq: '1' }, true],
+    [{ sfxzPtkq: 1 }, false],
+    [{}, false],
+  ])('main_bak2020 with the config %j shows the enterprise-app banner: %s', async (reply, shown) => {
+    const h = await bootOn('main_bak2020', { setup: (s) => s.api.script('/f/qyshb/getConfig', { reply }) })
+    expect(h.$('[data-block="shb"]') !== null).toBe(shown)
+  })
+
+  it.each([
     ['main2019', '', ['领导批示', '给我批示', '问题直通', '问题回复', '项目巡礼', '工作简报', '督导考核'], true],
     ['main_bak2020', '1', ['领导批示', '给我批示', '问题直通', '问题回复', '工作简报', '督导考核'], true],
     ['main2019', '3', ['领导批示', '问题直通', '项目巡礼', '工作简报', '督导考核'], true],
