@@ -174,6 +174,12 @@ describe('the video dispatch list', () => {
     await h.pullUp()
     expect(h.fieldsOf(h.requestsTo(VIDEOS)[1]!)).toMatchObject({ type: '1', xmid: h.$$('.dispatch-card')[9]?.getAttribute('data-xmid') })
     expect(h.$$('.dispatch-card')).toHaveLength(18)
+    // The list has no end: after an empty page the next pull-up asks again from the same project.
+    const oldest = h.$$('.dispatch-card')[17]?.getAttribute('data-xmid')
+    await h.pullUp()
+    await h.pullUp()
+    expect(h.requestsTo(VIDEOS).slice(2).map((r) => h.fieldsOf(r).xmid)).toEqual([oldest, oldest])
+    expect([h.$$('.dispatch-card').length, h.lists()[0]?.upState, h.text().includes('没有更多数据了')]).toEqual([18, 'idle', false])
   })
 
   it('a project whose count is no text "1" lays out two to a row; a tap on a thumbnail opens that camera', async () => {
