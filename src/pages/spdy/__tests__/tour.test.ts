@@ -83,6 +83,16 @@ describe('the camera view', () => {
   const view = (h: Harness) => h.window('news_spdy_info')!
   const presets = (h: Harness) => h.$$('.video-presets__button', view(h)).map((b) => b.textContent)
 
+  it('loops its stream in a 280 px picture, unlike the current views; the lists’ play marks are 50 px', async () => {
+    const h = await bootOn('spdy/spdy_main')
+    await openArea(h, '张村镇')
+    expect(h.$('[data-xmid="xm001"] .play-mark', list(h))?.classList.contains('play-mark--50')).toBe(true)
+    await openCard(h, 'xm001')
+    const video = h.$('video', view(h)) as HTMLVideoElement
+    expect([video.loop, video.style.height]).toEqual([true, '280px'])
+    expect(h.$('.video-view__scale--indented', view(h))).not.toBeNull()
+  })
+
   it('each opening releases the player before the next; presets follow the flag read at the opening and steer the latest camera', async () => {
     const h = await bootOn('spdy/spdy_main', { store: { video_btn_type: '1' } })
     await openArea(h, '张村镇')
