@@ -103,8 +103,10 @@ describe('the older edition II', () => {
     await form.getByText('延期申请.txt').waitFor()
     await shot(page, 'extension-request')
     await form.getByRole('button', { name: '提交' }).click()
-    // Accepted, the form goes back: loaded in the launch window, that ends the app.
+    // Accepted, the form goes back: loaded in the launch window, that ends the app,
+    // and the toast given before the quit is drawn over the quit screen.
     await page.getByText('衡远已退出').waitFor()
+    await page.getByText('申请“延长办理时限”，提交成功！').waitFor()
     const sent = (await serverLog()).filter((r) => r.path === '/f/qyshb/longDoTimeSave')
     expect(sent.map((r) => [r.status, Object.fromEntries(r.fields).title, Object.fromEntries(r.fields).muAnnexs])).toEqual([
       [200, '申请延长办理时限', JSON.stringify([{ name: 'file1', fileName: '延期申请.txt' }])],

@@ -143,6 +143,7 @@ async function toApiRequest(req: IncomingMessage, url: URL, origin: string): Pro
   let body: Pairs | null = null
   let bodyKind: ApiRequest['bodyKind'] = 'none'
   const files: UploadedFile[] = []
+  const partNames: string[] = []
   if (raw.length > 0) {
     if (type.startsWith('application/x-www-form-urlencoded')) {
       bodyKind = 'form'
@@ -154,6 +155,7 @@ async function toApiRequest(req: IncomingMessage, url: URL, origin: string): Pro
         throw new ClientError(400, TEXTS.badBody)
       })
       for (const [k, v] of form.entries()) {
+        partNames.push(k)
         if (typeof v === 'string') body.push([k, v])
         else files.push({ field: k, filename: v.name, type: v.type, size: v.size, bytes: new Uint8Array(await v.arrayBuffer()) })
       }
@@ -161,7 +163,7 @@ async function toApiRequest(req: IncomingMessage, url: URL, origin: string): Pro
       bodyKind = 'other'
     }
   }
-  return { method: req.method ?? 'GET', path: url.pathname, query: [...url.searchParams], body, bodyKind, files, headers, origin }
+  return { method: req.method ?? 'GET', path: url.pathname, query: [...url.searchParams], body, bodyKind, files, ...(multipart && { partNames }), headers, origin }
 }
 
 function send(res: ServerResponse, reply: ApiReply): void {

@@ -9,7 +9,8 @@ const server = () => createSampleServer({ desKey: 'abcdefghijkl', latestVersion:
 const ask = (method: 'GET' | 'POST', path: string, fields: Pairs, files: UploadedFile[] = []): ApiRequest =>
   method === 'GET'
     ? { method, path, query: fields, body: null, bodyKind: 'none', files, headers: {}, origin: 'http://s' }
-    : { method, path, query: [], body: fields, bodyKind: 'multipart', files, headers: {}, origin: 'http://s' }
+    : // The app's multipart saves send their file first.
+      { method, path, query: [], body: fields, bodyKind: 'multipart', files, partNames: [...files.map((f) => f.field), ...fields.map(([k]) => k)], headers: {}, origin: 'http://s' }
 const word = (r: ApiReply) => (r.status === 200 ? JSON.parse(String(r.body)) : `${r.status} ${String(r.body)}`)
 
 const bytesOf = (head: number[] | string, size = 0): Uint8Array => {

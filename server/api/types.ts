@@ -20,6 +20,8 @@ export interface ApiRequest {
   body: Pairs | null
   bodyKind: 'none' | 'form' | 'multipart' | 'other'
   files: UploadedFile[]
+  /** A multipart body's part names in order, text and files together (where a form places its file). */
+  partNames?: string[]
   headers: Record<string, string>
   /** The server's public base for absolute addresses in replies, e.g. "http://127.0.0.1:8080" (never the Host header). */
   origin: string

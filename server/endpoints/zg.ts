@@ -1,7 +1,7 @@
 // Supervision letters: the issuer's list and its actions (delete, close, the
 // departments' feedback), the add and edit saves with an optional file, the
 // units a letter goes to and the send, the receiver's list and its feedback.
-import { plain, type ApiReply, type Endpoint, type FieldSpec, type UploadedFile } from '../api/types'
+import { plain, type ApiReply, type ApiRequest, type Endpoint, type FieldSpec, type UploadedFile } from '../api/types'
 import type { Route } from '../api/router'
 import { keepUpload, releaseUpload, storedFileReply } from '../api/uploads'
 import type { SampleData } from '../data'
@@ -61,6 +61,13 @@ function fileOf(files: UploadedFile[]): UploadedFile | null | string {
   if (!f) return null
   if (f.size === 0 || f.size > FILE_LIMIT || f.filename === '') return 'the file must have a name and at most 10 MB'
   return f
+}
+
+/** The save's parts as the forms order them: the file first (when one is chosen), then the fields. */
+function outOfOrder(req: ApiRequest, action: string, fields: readonly string[]): ApiReply | null {
+  const expected = [...(req.files.length > 0 ? ['file'] : []), ...fields]
+  const sent = req.partNames ?? []
+  return sent.join() === expected.join() ? null : plain(400, `${BASE}/${action}: parts out of order: ${sent.join(',')}`)
 }
 
 /** Gives the letter the file in place of the one it had; false when the upload budget is spent. */
@@ -147,7 +154,9 @@ export const zgEndpoints: Endpoint<SampleData>[] = [
     column: null,
     fieldsIn: 'multipart',
     fields: { status: FORM_STATUS, content: 'filled', type: FORM_TYPE, title: 'filled', userId: 'filled' },
-    handle({ fields, files, data }) {
+    handle({ fields, files, data, req }) {
+      const misordered = outOfOrder(req, 'zgSave', ['status', 'content', 'type', 'title', 'userId'])
+      if (misordered) return misordered
       const file = fileOf(files)
       if (typeof file === 'string') return plain(400, file)
       if (!isUserId(data.users, fields.userId)) return 'failure'
@@ -177,7 +186,9 @@ export const zgEndpoints: Endpoint<SampleData>[] = [
     column: null,
     fieldsIn: 'multipart',
     fields: { id: 'filled', status: FORM_STATUS, content: 'filled', type: FORM_TYPE, title: 'filled', userId: 'filled' },
-    handle({ fields, files, data }) {
+    handle({ fields, files, data, req }) {
+      const misordered = outOfOrder(req, 'zgUpdate', ['id', 'status', 'content', 'type', 'title', 'userId'])
+      if (misordered) return misordered
       const file = fileOf(files)
       if (typeof file === 'string') return plain(400, file)
       const letter = byId(data, fields.id)

@@ -1,6 +1,9 @@
 // Which role codes see a piece of content. Role decisions are tables of these,
 // so a code nobody listed falls to the rule's own default: hidden by `only`,
-// shown by `except`. The role code itself is read by `readRoleCode` (core).
+// shown by `except`. The role code itself is read by `readRoleCode` (core);
+// no code at all (no `user_type` key) is listed by no rule, not even as ''.
+import type { RoleCode } from '@/core'
+
 export type RoleRule = { kind: 'all' } | { kind: 'only'; codes: readonly string[] } | { kind: 'except'; codes: readonly string[] }
 
 export const ALL_ROLES: RoleRule = { kind: 'all' }
@@ -13,9 +16,10 @@ export function exceptRoles(...codes: string[]): RoleRule {
   return { kind: 'except', codes }
 }
 
-export function shownFor(rule: RoleRule, code: string): boolean {
+export function shownFor(rule: RoleRule, code: RoleCode): boolean {
   if (rule.kind === 'all') return true
-  return rule.kind === 'only' ? rule.codes.includes(code) : !rule.codes.includes(code)
+  const listed = code !== null && rule.codes.includes(code)
+  return rule.kind === 'only' ? listed : !listed
 }
 
 export const LEADER_GROUP: readonly string[] = ['1', '6']

@@ -43,7 +43,9 @@ export function bootBrowser(options: BootOptions): void {
     restart: () => window.location.reload(),
     quit: () => {
       closeAllWindows()
-      resetDialogs()
+      // A toast given just before the quit (a form's "sent") stays its time over
+      // the quit screen, as a phone's toast outlives the app that gave it.
+      resetDialogs({ keepToast: true })
       uiState.quit = true
     },
     setBadge: (n) => {

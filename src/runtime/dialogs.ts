@@ -101,10 +101,11 @@ function openModal(kind: 'alert' | 'confirm', title: string, message: string, bu
   })
 }
 
-export function resetDialogs(): void {
-  clearTimeout(toastTimer)
+export function resetDialogs(options: { keepToast?: boolean } = {}): void {
   dialogState.waiting.visible = false
   dialogState.waiting.text = ''
-  dialogState.toast = null
   dialogState.modals.splice(0, dialogState.modals.length)
+  if (options.keepToast) return
+  clearTimeout(toastTimer)
+  dialogState.toast = null
 }

@@ -451,20 +451,23 @@ async function toApiRequest(wire: WireRequest): Promise<ApiRequest> {
   let body: Pairs | null = null
   let bodyKind: ApiRequest['bodyKind'] = 'none'
   const files: ApiRequest['files'] = []
+  let partNames: string[] | undefined
   if (wire.body instanceof URLSearchParams) {
     bodyKind = 'form'
     body = [...wire.body]
   } else if (wire.body instanceof FormData) {
     bodyKind = 'multipart'
     body = []
+    partNames = []
     for (const [k, v] of wire.body.entries()) {
+      partNames.push(k)
       if (typeof v === 'string') body.push([k, v])
       else files.push({ field: k, filename: (v as File).name, type: v.type, size: v.size, bytes: new Uint8Array(await v.arrayBuffer()) })
     }
   }
   const headers: Record<string, string> = {}
   for (const [k, v] of Object.entries(wire.headers)) headers[k.toLowerCase()] = v
-  return { method: wire.method, path: url.pathname, query: [...url.searchParams], body, bodyKind, files, headers, origin: url.origin }
+  return { method: wire.method, path: url.pathname, query: [...url.searchParams], body, bodyKind, files, ...(partNames && { partNames }), headers, origin: url.origin }
 }
 
 function abortable<T>(p: Promise<T>, signal: AbortSignal): Promise<T> {

@@ -4,11 +4,12 @@ import { uploadParts, type ChosenFile, type PageScope, type Parts, type UploadRe
 import { isRecord, standardRequest, text } from '@/core'
 import type { RequestContext } from './context'
 
-/** Whether the enterprise app's banner shows (`sfxzPtkq`, the text "1"); null when the request failed. */
-export async function getShbConfig(page: PageScope, ctx: RequestContext, userid: string): Promise<string | null> {
+/** Whether the enterprise app's banner shows: only while `sfxzPtkq` is the text "1" (a number 1 is not); null when the request failed. */
+export async function getShbConfig(page: PageScope, ctx: RequestContext, userid: string): Promise<boolean | null> {
   // `type` "2": the government side.
   const r = await standardRequest<unknown>(page, { method: 'GET', url: `${ctx.settings.jg_url}/f/qyshb/getConfig`, fields: { column: 'userid,type', type: '2', userid }, timeout: ctx.timeout })
-  return r.ok && isRecord(r.data) ? text(r.data.sfxzPtkq) : null
+  if (!r.ok) return null
+  return isRecord(r.data) && r.data.sfxzPtkq === '1'
 }
 
 /** Files may take longer than a form's fields: the upload waits a minute before it fails. */

@@ -47,14 +47,14 @@ export async function fklist(page: PageScope, ctx: RequestContext, ddId: string,
   return r.ok ? readFeedbackList(r.data) : null
 }
 
-/** The add and edit saves: multipart, no `column`, the file part only when a file is chosen; a status word. */
+/** The add and edit saves: multipart, no `column`, the file part first and only when a file is chosen; a status word. */
 function saveLetter(page: PageScope, ctx: RequestContext, action: 'zgSave' | 'zgUpdate', id: string | undefined, letter: LetterSave, file: ChosenFile | null): Promise<HttpResult> {
   const { status, content, type, title, userId } = letter
   return standardRequest(page, {
     method: 'POST',
     url: zg(ctx.settings.jg_url, action),
     body: 'multipart',
-    parts: { id, status, content, type, title, userId, file },
+    parts: { file, id, status, content, type, title, userId },
     timeout: ctx.timeout,
   })
 }

@@ -28,18 +28,20 @@ export interface CursorPage<T> {
   pageSize?: number
 }
 
-/** Decides after a pull-up page that brought `count` items (> 0) whether paging ends. */
+/** Decides after a pull-up page of `count` items (an empty page included) whether paging ends. */
 export type EndRule = (count: number, pageSize: number | undefined) => boolean
 
 export const endRules = {
   /** Ends on a page shorter than the reply's `pageSize`; without one, only an empty page ends. */
-  replyPageSize: ((count, pageSize) => pageSize !== undefined && count < pageSize) as EndRule,
+  replyPageSize: ((count, pageSize) => count === 0 || (pageSize !== undefined && count < pageSize)) as EndRule,
   /** Ends on a page shorter than a length agreed with the server (bare-array replies). */
-  fewerThan: (length: number): EndRule => (count) => count < length,
+  fewerThan: (length: number): EndRule => (count) => count === 0 || count < length,
   /** Ends only on an empty page. */
-  emptyPage: (() => false) as EndRule,
+  emptyPage: ((count) => count === 0) as EndRule,
   /** Ends after every pull-up. */
   everyPage: (() => true) as EndRule,
+  /** Never ends: a list without an end state, whose next pull-up asks again from the same cursor. */
+  never: (() => false) as EndRule,
 }
 
 /**
@@ -231,10 +233,8 @@ export function createCursorPaging<T>(rules: PagingRules<T>): CursorPaging<T> {
       return { endDown: true, up: null }
     }
 
-    if (last === undefined) {
-      state.ended = true
-    } else {
-      if (rules.end(items.length, page?.pageSize)) state.ended = true
+    if (rules.end(items.length, page?.pageSize)) state.ended = true
+    if (last !== undefined) {
       state.minId = rules.cursor(last)
       state.items = appended(items)
     }

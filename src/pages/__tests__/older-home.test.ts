@@ -46,14 +46,26 @@ describe('the older home screens', () => {
   })
 
   it.each([
+    [{ sfxzPtkq: '1' }, true],
+    [{ sfxzPtkq: 1 }, false],
+    [{}, false],
+  ])('main_bak2020 with the config %j shows the enterprise-app banner: %s', async (reply, shown) => {
+    const h = await bootOn('main_bak2020', { setup: (s) => s.api.script('/f/qyshb/getConfig', { reply }) })
+    expect(h.$('[data-block="shb"]') !== null).toBe(shown)
+  })
+
+  it.each([
     ['main2019', '', ['领导批示', '给我批示', '问题直通', '问题回复', '项目巡礼', '工作简报', '督导考核'], true],
     ['main_bak2020', '1', ['领导批示', '给我批示', '问题直通', '问题回复', '工作简报', '督导考核'], true],
     ['main2019', '3', ['领导批示', '问题直通', '项目巡礼', '工作简报', '督导考核'], true],
     ['main2019', '9', ['给我批示', '问题回复', '项目巡礼', '工作简报', '督导考核'], false],
     ['main_bak2020', '7', [], true],
-  ])('%s, role code "%s": work tiles and the lower blocks', async (path, role, tiles, lower) => {
+    // No user_type key is not the empty code: no tiles.
+    ['main2019', null, [], true],
+  ])('%s, role code %j: work tiles and the lower blocks', async (path, role, tiles, lower) => {
     const h = await bootOn(path, { store: { user_type: role } })
     expect(labels(h, 'work')).toEqual(tiles)
+    expect(h.$('[data-block="work"] .menu-block__banner')).not.toBeNull()
     expect([h.$('[data-block="project"]') !== null, h.$('[data-block="industry"]') !== null]).toEqual([lower, lower])
   })
 

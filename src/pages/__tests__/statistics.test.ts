@@ -57,6 +57,8 @@ interface ScreenCase {
   headings: string[]
   cards: string[]
   heights?: number[]
+  /** The white blocks around the charts, where taller than them. */
+  blocks?: string[]
   charts: (f: (field: string) => unknown[]) => unknown[]
 }
 
@@ -131,6 +133,7 @@ const CASES: ScreenCase[] = [
     headings: ['按栏目统计信息发布情况'],
     cards: [],
     heights: [260],
+    blocks: ['280px'],
     charts: (f) => [
       {
         title: { subtext: '单位（条）' },
@@ -359,6 +362,7 @@ describe('statistics screens, each against its request and its charts', () => {
     expect(options(h)).toHaveLength(expected.length)
     options(h).forEach((o, i) => expect(o, `chart ${i + 1}`).toMatchObject(expected[i] as object))
     if (c.heights) expect(drawn(h).map((d) => d.height)).toEqual(c.heights)
+    if (c.blocks) expect(h.$$('.stats-screen__chart').map((b) => (b as HTMLElement).style.height)).toEqual(c.blocks)
     expect(h.waiting()).toBe(false)
   })
 })

@@ -13,6 +13,7 @@ export const publishingStats: StatsScreenDef<PublishingStats> = {
       title: '按栏目统计信息发布情况',
       // Taller than the others: the column names are long and tilted.
       height: 260,
+      blockHeight: 280,
       option: ({ charts: c }) =>
         c &&
         barChart({

@@ -1,6 +1,7 @@
 // The home screen's menu grid as data: every tile with its target page, icon
 // and the role codes that see it, and the eight project class lists the home
 // prepares. A tile is a plain link into the home's window; no data goes along.
+import type { RoleCode } from '@/core'
 import { ALL_ROLES, exceptRoles, onlyRoles, shownFor, type RoleRule } from '@/domain/roles'
 import { LEADER_GROUP } from '@/domain/roles'
 
@@ -62,7 +63,7 @@ export interface HomeMenu {
   work: Tile[]
 }
 
-export function homeMenu(role: string): HomeMenu {
+export function homeMenu(role: RoleCode): HomeMenu {
   const group = WORK_GROUPS.find((g) => shownFor(g.roles, role))
   return {
     task: TASK_TILES.filter((t) => shownFor(t.roles, role)),

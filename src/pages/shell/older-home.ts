@@ -4,6 +4,7 @@
 // window. Tiles whose target is no screen of this app are left out here (the
 // class lists of main_bak2020 that the app does not hold, 项目建设情况 of
 // main2019): a tile that leads nowhere is not shown.
+import type { RoleCode } from '@/core'
 import { onlyRoles, shownFor, type RoleRule } from '@/domain/roles'
 import type { Tile } from './home-menu'
 
@@ -45,13 +46,13 @@ const WORK_GROUPS: ReadonlyArray<{ roles: RoleRule; tiles: (row: OlderEditionRow
 ]
 
 /** The work tiles of a role code; a code in no group gets none. */
-export function workTiles(row: OlderEditionRow, role: string): Tile[] {
+export function workTiles(row: OlderEditionRow, role: RoleCode): Tile[] {
   const group = WORK_GROUPS.find((g) => shownFor(g.roles, role))
   return group ? group.tiles(row).map((k) => WORK[k]) : []
 }
 
 /** The project, statistics, industry and support blocks are hidden for "9". */
-export const hidesLowerBlocks = (role: string): boolean => role === '9'
+export const hidesLowerBlocks = (role: RoleCode): boolean => role === '9'
 
 export const OLDER_EDITIONS: Readonly<Record<OlderEdition, OlderEditionRow>> = {
   main2019: {

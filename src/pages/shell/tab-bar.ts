@@ -4,7 +4,7 @@
 // on which base it is asked), so a screen joins the bar by naming its row.
 import { ref, type Ref } from 'vue'
 import { markMilestone, openWindow, type PageScope } from '@/runtime'
-import { loginGuard, type ScreenContext } from '@/core'
+import { loginGuard, type RoleCode, type ScreenContext } from '@/core'
 import { getUnreadCount } from '@/domain/api/sms'
 import { ALL_ROLES, onlyRoles, shownFor, type RoleRule } from '@/domain/roles'
 
@@ -74,7 +74,7 @@ export const BAR_COPIES: Readonly<Record<BarScreen, BarCopy>> = {
   },
 }
 
-export function visibleTabs(role: string): TabDef[] {
+export function visibleTabs(role: RoleCode): TabDef[] {
   return TABS.filter((t) => shownFor(t.roles, role))
 }
 
@@ -89,7 +89,7 @@ export interface TabBarState {
   screen: BarScreen
   copy: BarCopy
   /** The role code; empty until the screen reads it, so all four tabs show first. */
-  usertype: Ref<string>
+  usertype: Ref<RoleCode>
   wdcount: Ref<number>
   armed: Ref<boolean>
   readRole(): void
@@ -102,7 +102,7 @@ export interface TabBarState {
 
 export function useTabBar(page: PageScope, screen: BarScreen, ctx: ScreenContext): TabBarState {
   const copy = BAR_COPIES[screen]
-  const usertype = ref('')
+  const usertype = ref<RoleCode>('')
   const wdcount = ref(0)
   const armed = ref(copy.armAt === 'load')
   const bar: TabBarState = {

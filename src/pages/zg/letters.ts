@@ -49,6 +49,8 @@ export interface LetterFormSettings {
   contentMaxlength: number | undefined
   contentPlaceholder: string
   clearable: boolean
+  /** The file row of a letter without attachment (the edit form says "修改附件:" when it has one). */
+  uploadLabel: string
   /** Said for an empty content and an empty title. */
   gaps: { content: string; title: string }
 }
@@ -62,6 +64,7 @@ export const ADD_FORM: LetterFormSettings = {
   contentMaxlength: 500,
   contentPlaceholder: '请输入督办内容...',
   clearable: false,
+  uploadLabel: '上传附件 :',
   gaps: { content: '请填入督办内容！', title: '请填入督办标题！' },
 }
 
@@ -74,6 +77,7 @@ export const EDIT_FORM: LetterFormSettings = {
   contentMaxlength: undefined,
   contentPlaceholder: '',
   clearable: true,
+  uploadLabel: '上传附件:',
   gaps: { content: '请填写督办内容！', title: '请填写督办主题！' },
 }
 

@@ -1,6 +1,7 @@
 // The transfer-department picker of the instruction and problem transfers: one
 // unit of the transfer list, handed back under `zsbm_res`. Each transfer names
-// the event its picker sends back.
+// the event its picker sends back. Neither picker nor form checks the login:
+// the transfer sends no user id.
 import type { SinglePickerConfig } from './config'
 
 export const TRANSFER_PICKER: SinglePickerConfig = {
@@ -9,5 +10,4 @@ export const TRANSFER_PICKER: SinglePickerConfig = {
   list: 'funit_zsbm',
   key: 'zsbm_res',
   choice: 'single',
-  guarded: true,
 }

@@ -17,20 +17,25 @@ export function questRows(q: ProblemQuest): CardRow[] {
   ]
 }
 
-/** What each edition's screen draws: the older one has no supplements and no receipts, and names its sections its own way. */
+/**
+ * What each edition's screen draws: the older one has no supplements and no
+ * receipts, names its sections its own way, and draws its handling record with
+ * labelled dates, every step that is not an evaluation as a reply.
+ */
 export interface ProblemLook {
   supplements: boolean
   receipts: boolean
   leaderLabel: string
   handlingHeading: string
+  olderRecord: boolean
 }
 
-const CURRENT_LOOK: ProblemLook = { supplements: true, receipts: true, leaderLabel: '批示领导：', handlingHeading: '部门办理情况' }
+const CURRENT_LOOK: ProblemLook = { supplements: true, receipts: true, leaderLabel: '批示领导：', handlingHeading: '部门办理情况', olderRecord: false }
 
 export const PROBLEM_LOOKS: Record<ProblemEdition, ProblemLook> = {
   channel: CURRENT_LOOK,
   handling: CURRENT_LOOK,
-  older: { supplements: false, receipts: false, leaderLabel: '批示人：', handlingHeading: '部门办理意见' },
+  older: { supplements: false, receipts: false, leaderLabel: '批示人：', handlingHeading: '部门办理意见', olderRecord: true },
 }
 
 export const instructionRows = (ps: ProblemInstructionRow, look: ProblemLook): CardRow[] => [
@@ -41,26 +46,28 @@ export const instructionRows = (ps: ProblemInstructionRow, look: ProblemLook): C
 
 export const supplementRows = (s: SupplementRow): CardRow[] => [{ label: '补充内容：(企业补充问题)', value: s.bcnr, below: true }]
 
-function handlingCard(h: HandlingRow): StepCard<HandlingRow> | null {
+/** A step card whose date heads it, or (older record) is its first row under `dateLabel`. */
+function stepCard<E>(date: string, dateLabel: string, rows: CardRow[], entry: E, look: ProblemLook): StepCard<E> {
+  if (look.olderRecord) return { kind: 'reply', date: '', rows: [{ label: dateLabel, value: date }, ...rows], canAct: false, entry }
+  return { kind: 'reply', date, rows, canAct: false, entry }
+}
+
+function handlingCard(h: HandlingRow, look: ProblemLook): StepCard<HandlingRow> | null {
   const step = { label: '提问环节：', value: h.twhjName }
-  if (h.twhj === '5') return { kind: 'reply', date: h.hfsj, rows: [step, { label: '评价内容：', value: h.content }], canAct: false, entry: h }
-  if (h.twhj === '1' || h.twhj === '2' || h.twhj === '3')
-    return { kind: 'reply', date: h.hfsj, rows: [step, { label: '办理部门：', value: h.blbmName }, { label: '回复内容：', value: h.content }], canAct: false, entry: h }
+  if (h.twhj === '5') return stepCard(h.hfsj, '评价时间：', [step, { label: '评价内容：', value: h.content }], h, look)
+  // The current screens know only the reply, reject and transfer steps; the older one draws every other step as a reply.
+  if (look.olderRecord || h.twhj === '1' || h.twhj === '2' || h.twhj === '3')
+    return stepCard(h.hfsj, '回复时间：', [step, { label: '办理部门：', value: h.blbmName }, { label: '回复内容：', value: h.content }], h, look)
   return null
 }
 
 /** The handling record in the server's order, then the enterprise's question, always last. */
-export function handlingCards(view: ProblemView): StepCard<HandlingRow | null>[] {
-  const cards: StepCard<HandlingRow | null>[] = view.items_hf.map(handlingCard).filter((c) => c !== null)
-  cards.push({
-    kind: 'reply',
-    date: view.quest.fksj,
-    rows: [
-      { label: '提问环节：', value: '企业提问' },
-      { label: '提问内容：', value: view.quest.wtms },
-    ],
-    canAct: false,
-    entry: null,
-  })
+export function handlingCards(view: ProblemView, look: ProblemLook): StepCard<HandlingRow | null>[] {
+  const cards: StepCard<HandlingRow | null>[] = view.items_hf.map((h) => handlingCard(h, look)).filter((c) => c !== null)
+  const question = [
+    { label: '提问环节：', value: '企业提问' },
+    { label: '提问内容：', value: view.quest.wtms },
+  ]
+  cards.push(stepCard<HandlingRow | null>(view.quest.fksj, '提问时间：', question, null, look))
   return cards
 }

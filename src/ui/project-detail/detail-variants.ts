@@ -44,6 +44,11 @@ export interface DetailVariant {
    * loads over them); otherwise the screen empties when hidden.
    */
   keepOnHide: boolean
+  /**
+   * Prepares the problem detail screen: the screens with an enterprise problems
+   * tab, and the supervised detail, which has none to open it from.
+   */
+  problemDetail: boolean
   /** The instruction form the 批示 bar opens. */
   instructionForm: typeof projectInstruction
   /**
@@ -82,6 +87,7 @@ export const detailVariants = {
     progress: 'reports',
     noReports: '~暂未填报进展信息数据~',
     keepOnHide: false,
+    problemDetail: false,
     instructionForm: projectInstruction,
     load: getProjectInfo,
   },
@@ -98,6 +104,7 @@ export const detailVariants = {
     progress: 'yearCard',
     noReports: '~暂未填报进展信息数据~',
     keepOnHide: false,
+    problemDetail: true,
     instructionForm: projectInstruction,
     load: getProjectInfo,
   },
@@ -110,6 +117,7 @@ export const detailVariants = {
     progress: 'reports',
     noReports: '~暂无进展信息数据~',
     keepOnHide: false,
+    problemDetail: true,
     instructionForm: olderProjectInstruction,
     load: (page, ctx, id, previous) => getProjectInfoOlder(page, ctx, id, previous && { jsgm: previous.zygm, jsdd: previous.jsdd }),
   },
@@ -122,6 +130,7 @@ export const detailVariants = {
     progress: 'reports',
     noReports: '~暂无进展信息数据~',
     keepOnHide: true,
+    problemDetail: true,
     instructionForm: projectInstruction,
     load: getSupervisedProjectInfo,
   },

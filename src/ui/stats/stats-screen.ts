@@ -41,6 +41,8 @@ interface SectionBase {
 export interface ChartSectionDef<R> extends SectionBase {
   kind: 'chart'
   height?: number
+  /** The white block around the chart, where it is taller than the chart (the chart sits at its top). */
+  blockHeight?: number
   /** The heading's icon, default the chart icon; 'none': a plain heading. */
   icon?: 'chart' | 'none'
   option: (reply: R) => ChartOption | null

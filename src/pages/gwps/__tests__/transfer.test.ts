@@ -89,14 +89,14 @@ describe('the instruction transfer', () => {
     expect(h.$('.instruction-form__names', form(h))?.textContent).toBe('')
   })
 
-  it('without a login neither the picker nor the form sends anything', async () => {
+  it('checks no login: without one the picker lists the units and the form sends the transfer', async () => {
     const store = { jg_url: TEST_ORIGIN, time_out: '10000', pszsid: 'hf00001', zsbm_res: '{"name":["市财政局"],"val":["z402"]}' }
     const picker = await bootApp({ launch: 'gwps/pszs_bm', store })
-    expect([picker.toasts.map((t) => t.message), picker.requestsTo(UNITS)]).toEqual([['请先登录！'], []])
+    expect([picker.toasts, picker.requestsTo(UNITS).map((r) => r.fields)]).toEqual([[], [[['type', '4,3']]]])
     const h = await bootApp({ launch: 'gwps/pszs', store })
     await typeReason(h, '转请办理')
     await h.tap('提交')
-    expect(h.toasts.map((t) => t.message)).toEqual(['请先登录！'])
-    expect(h.requestsTo(SEND)).toHaveLength(0)
+    expect(h.toasts).toEqual([])
+    expect(h.requestsTo(SEND).map((r) => r.fields)).toEqual([[['RecordId', 'hf00001'], ['replyContent', '转请办理'], ['deptId', 'z402']]])
   })
 })

@@ -25,6 +25,7 @@ describe('the leader’s instruction list', () => {
       s.api.script(LIST, { reply: Array.from({ length: 10 }, (_, i) => issued(20 - i)), times: 1 })
       s.api.script(LIST, { reply: [issued(10), issued(9)], times: 1 })
     })
+    expect(h.$('.header-action .van-icon-chart-trending-o')).not.toBeNull()
     expect(h.text()).toMatch(/^领导批示 批示统计 项目批示批示人：陈静 【批示内容】 批示内容20 接收部门：高新区经济发展局,初村镇人民政府 2024-05-01/)
     await h.pullUp()
     expect(h.requestsTo(LIST).map((r) => r.fields)).toEqual([
@@ -47,7 +48,7 @@ describe('the leader’s instruction list', () => {
     await h.tap('批示内容9')
     expect(h.events.at(-1)).toEqual({ to: 'ldps_detail', name: 'get_detail', detail: { id: 'ps9', atype: '1' } })
     await h.advance(150)
-    expect([h.current()?.id, detail(h).transition.duration]).toEqual(['ldps_detail', 400])
+    expect([h.current()?.id, detail(h).transition.duration]).toEqual(['ldps_detail', 300])
   })
 
   it('without instructions shows "~暂无我的批示~"; the header arrow loads the home page', async () => {
@@ -63,6 +64,7 @@ describe('the leader’s instruction detail', () => {
     const hflist = JSON.stringify([
       { psDeptName: '高新区经济发展局', status: '2', reList: [step('a', { hfState: '1' }), step('b', { hfState: '1', status: '2' }), step('c', { hfState: '1', ifCurrentStep: '0', psagain: '1', zjpsDateStr: '2024-05-04', psaContent: '每周报进展' })] },
       { psDeptName: '初村镇人民政府', status: '1', reList: [step('d', { hfState: '2', toDeptName: '市财政局' }), step('e', { hfState: '0', deptName: '市财政局' })] },
+      { psDeptName: '无状态的部门', status: '3', reList: [] },
     ])
     const h = await openDetail('批示内容1', (s) => {
       s.api.script(LIST, { reply: [issued(1)], times: 1 })
@@ -83,6 +85,10 @@ describe('the leader’s instruction detail', () => {
     expect(text).toMatch(/资讯详情： 标题：资讯 发布部门：宣传部 发布时间：2024-04-30$/)
     expect(h.$$('.step-timeline__actions', detail(h))).toHaveLength(1)
     expect(h.$('.receipt-block__mark--closed', detail(h))?.textContent).toBe('【已办结】')
+    // A receipt of another status: its rule, without a heading.
+    const last = h.$$('.receipt-block', detail(h))[2]!
+    expect([last.querySelector('.receipt-block__heading'), last.querySelector('.receipt-block__rule') !== null]).toEqual([null, true])
+    expect(text).not.toContain('无状态的部门')
   })
 
   it('追加批示 on a replied step, then 同意办结 on the department’s next reply, through the sample server', async () => {

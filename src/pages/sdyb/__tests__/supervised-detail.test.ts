@@ -13,6 +13,8 @@ describe('a supervised project', () => {
     const h = await openSupervisedList()
     await openProject(h, 'xm011')
     expect(h.requestsTo(INFO).map((r) => [r.method, r.fields])).toEqual([['GET', [['xmid', 'xm011']]]])
+    // The problem detail is prepared though no card here opens it.
+    expect([h.window('news_wtxq')?.page?.path, h.window('news_wtxq')?.visible]).toEqual(['wtzt/wtxq', false])
     expect(tabs(h)).toEqual([
       ['问题信息', 'true'],
       ['基本信息', 'false'],

@@ -3,6 +3,7 @@ import { defineComponent, h as render } from 'vue'
 import { usePage } from '@/runtime'
 import { readScreenContext } from '@/core'
 import { bootApp, bootLoggedIn, loggedOut, testServer, type Harness } from '@/testing/harness'
+import { bootOn } from '@/testing/boot-on'
 import TabBar from '../TabBar.vue'
 import { useTabBar, type BarScreen } from '../tab-bar'
 
@@ -67,6 +68,15 @@ describe('every copy of the bar creates the other three screens, fading in', () 
     const h = await boot(screen)
     await h.tap(tab)
     expect(created(h)).toEqual([])
+  })
+
+  it.each([
+    ['xmgk/xmgk_ztqk', '', ['首页', '招商线索', '项目概况', '我的']],
+    ['xmgk/xmgk_ztqk', null, ['首页', '我的']],
+    ['main', null, ['首页', '我的']],
+  ])('%s with role code %j shows the tabs %j', async (screen, role, tabs) => {
+    const h = await bootOn(screen, { store: { user_type: role }, pages: laterScreens })
+    expect(h.$$('.van-tabbar-item__text').map((t) => t.textContent?.trim())).toEqual(tabs)
   })
 
   it('two taps on 我的 create two personal centres, one over the other', async () => {

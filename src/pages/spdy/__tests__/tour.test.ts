@@ -83,6 +83,16 @@ describe('the camera view', () => {
   const view = (h: Harness) => h.window('news_spdy_info')!
   const presets = (h: Harness) => h.$$('.video-presets__button', view(h)).map((b) => b.textContent)
 
+  it('loops its stream in a 280 px picture, unlike the current views; the lists’ play marks are 50 px', async () => {
+    const h = await bootOn('spdy/spdy_main')
+    await openArea(h, '张村镇')
+    expect(h.$('[data-xmid="xm001"] .play-mark', list(h))?.classList.contains('play-mark--50')).toBe(true)
+    await openCard(h, 'xm001')
+    const video = h.$('video', view(h)) as HTMLVideoElement
+    expect([video.loop, video.style.height]).toEqual([true, '280px'])
+    expect(h.$('.video-view__scale--indented', view(h))).not.toBeNull()
+  })
+
   it('each opening releases the player before the next; presets follow the flag read at the opening and steer the latest camera', async () => {
     const h = await bootOn('spdy/spdy_main', { store: { video_btn_type: '1' } })
     await openArea(h, '张村镇')
@@ -184,6 +194,12 @@ describe('the video dispatch list', () => {
     await h.pullUp()
     expect(h.fieldsOf(h.requestsTo(VIDEOS)[1]!)).toMatchObject({ type: '1', xmid: h.$$('.dispatch-card')[9]?.getAttribute('data-xmid') })
     expect(h.$$('.dispatch-card')).toHaveLength(18)
+    // The list has no end: after an empty page the next pull-up asks again from the same project.
+    const oldest = h.$$('.dispatch-card')[17]?.getAttribute('data-xmid')
+    await h.pullUp()
+    await h.pullUp()
+    expect(h.requestsTo(VIDEOS).slice(2).map((r) => h.fieldsOf(r).xmid)).toEqual([oldest, oldest])
+    expect([h.$$('.dispatch-card').length, h.lists()[0]?.upState, h.text().includes('没有更多数据了')]).toEqual([18, 'idle', false])
   })
 
   it('a project whose count is no text "1" lays out two to a row; a tap on a thumbnail opens that camera', async () => {

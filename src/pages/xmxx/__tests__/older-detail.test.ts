@@ -91,6 +91,22 @@ describe('the older problem detail', () => {
     expect(h.events.at(-1)).toEqual({ to: 'wtps_zt', name: 'get_wtps', detail: { qid: 'q004' } })
   })
 
+  it('every handling step but the evaluation shows in the reply layout, each date under its label', async () => {
+    const step = (ifReply: string, name: string) => ({ replyDate: `2020-06-0${ifReply || '9'}`, ifReply, ifReplyName: name, deptName: '自然资源局', replyContent: `${name}内容` })
+    const replyList = [step('5', '企业评价'), step('1', '部门回复'), step('4', '其他环节'), step('', '无代码')]
+    const h = await bootOn('xmxx/wtxq', { setup: (s) => s.api.script('/f/question/quesView', { reply: { ...older, createDate: '2020-05-30', replyList } }) })
+    fireEvent(h.current(), 'get_detail', { id: 'q004', title: '' })
+    await h.settle()
+    const cards = h.$$('[data-section="部门办理意见"] .step-timeline__step').map((c) => c.textContent?.replace(/\s+/g, ''))
+    expect(cards).toEqual([
+      '评价时间：2020-06-05提问环节：企业评价评价内容：企业评价内容',
+      '回复时间：2020-06-01提问环节：部门回复办理部门：自然资源局回复内容：部门回复内容',
+      '回复时间：2020-06-04提问环节：其他环节办理部门：自然资源局回复内容：其他环节内容',
+      '回复时间：2020-06-09提问环节：无代码办理部门：自然资源局回复内容：无代码内容',
+      '提问时间：2020-05-30提问环节：企业提问提问内容：需协调落实',
+    ])
+  })
+
   it('a reply without the contact record shows the contact rows empty', async () => {
     const h = await bootOn('xmxx/wtxq', { setup: (s) => s.api.script('/f/question/quesView', { reply: { title: '无联系人', contName: '不读', deptName: '某部门' } }) })
     fireEvent(h.current(), 'get_detail', { id: 'q001', title: '' })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fireEvent, prepareWindow } from '@/runtime'
+import { fireEvent, openerOf, prepareWindow } from '@/runtime'
 import type { Harness } from '@/testing/harness'
 import { recordLivePlayers } from '@/testing/live-players'
 import { bootOn } from './fixtures'
@@ -35,6 +35,9 @@ describe('the project video view', () => {
     expect(shownText(h, 'xmms')).toMatch(/^建设规模·······项目总建筑面积约4\.1万平方米/)
     expect(h.$('.video-presets h3', view(h))?.textContent).toBe('控制摄像头')
     expect(presets(h)).toEqual([['位置1', false], ['位置2', false], ['位置3', false], ['位置4', false]])
+    // The current view keeps its 16:9 picture, not looped, and the project list its 40 px play mark.
+    const video = h.$('video', view(h)) as HTMLVideoElement
+    expect([video.loop, video.style.height, h.$('[data-xmid="xm001"] .play-mark', openerOf(view(h)))?.className]).toEqual([false, '', 'play-mark play-mark--40'])
     await h.back()
     expect([view(h).visible, h.current()?.page?.path]).toEqual([false, 'xmxx2020/xkg_xm'])
     expect(log).toHaveLength(2)

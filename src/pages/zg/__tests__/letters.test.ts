@@ -53,6 +53,13 @@ const letter = (id: string, status: string, extra: Record<string, unknown> = {})
   ...extra,
 })
 
+async function typeInto(h: Harness, selector: string, value: string): Promise<void> {
+  const box = h.$(`${selector} input, ${selector} textarea`) as HTMLInputElement
+  box.value = value
+  box.dispatchEvent(new Event('input'))
+  await h.settle()
+}
+
 describe('the letter lists’ settings', () => {
   it('ask with qid only once a cursor is held, read letters with attachment and receipt, end on an empty page only', () => {
     const ctx = { ...readScreenContext(), settings: { ...readScreenContext().settings, fw_url: 'https://a.example' } }
@@ -149,7 +156,7 @@ describe('the issuer’s letter list', () => {
     await h.tap('[data-choice="status"]')
     await pick(h, '草稿')
     await h.type('请输入督办内容...', '内容')
-    await h.type('请输入督办标题', '标题')
+    await typeInto(h, '.letter-form__title', '标题')
     await h.tap('[data-choice="type"]')
     await pick(h, '一般督办')
     await h.tap('提交')
@@ -168,7 +175,7 @@ describe('sending a letter', () => {
     await h.advance(450)
   }
   async function choose(h: Harness, names: string[]): Promise<void> {
-    await h.tap('选择部门')
+    await h.tap('[aria-label="接收部门"]')
     for (const n of names) await h.tap(n)
     await h.tap('确认')
   }
@@ -178,6 +185,8 @@ describe('sending a letter', () => {
     await h.pullUp()
     await openSend(h, 'zg1006')
     expect([h.current()?.id, h.store.get('zgdbfs')]).toEqual(['zgdb_fs', 'zg1006'])
+    // The receivers' card has no label of its own, under "接收部门:".
+    expect(h.text()).toBe('发送督办函 接收部门: 提交')
     await choose(h, ['高新区经济发展局', '高新区财政金融局'])
     expect(h.requestsTo('/f/zg/FrontZg/treeData').map((r) => r.fields)).toEqual([[['column', 'unitType'], ['unitType', '6']]])
     expect(h.$('.instruction-form__names')?.textContent).toBe('高新区经济发展局,高新区财政金融局')
@@ -228,12 +237,6 @@ describe('sending a letter', () => {
 describe('the letter add and edit forms', () => {
   const SAVE = '/f/zg/FrontZg/zgSave'
   const UPDATE = '/f/zg/FrontZg/zgUpdate'
-  async function typeInto(h: Harness, selector: string, value: string): Promise<void> {
-    const box = h.$(`${selector} input, ${selector} textarea`) as HTMLInputElement
-    box.value = value
-    box.dispatchEvent(new Event('input'))
-    await h.settle()
-  }
 
   it.each([
     ['everything empty', [], '请选择状态！'],
@@ -259,7 +262,7 @@ describe('the letter add and edit forms', () => {
     const h = await issuer({ files: [file] })
     await h.tap('添加督办')
     await h.advance(250)
-    expect(h.text()).toBe('添加督办 督办标题: 督办类型 : 请选择 督办内容 : 状态 : 请选择 上传附件: 选择文件 未选择文件 提交')
+    expect(h.text()).toBe('添加督办 督办标题: 督办类型 : 请选择 督办内容 : 状态 : 请选择 上传附件 : 选择文件 未选择文件 提交')
     await typeInto(h, '.letter-form__text', '督'.repeat(501))
     expect((h.$('.letter-form__text textarea') as HTMLTextAreaElement).value).toHaveLength(500)
     await typeInto(h, '.letter-form__title', '关于园区污水管网改造的督办函')
@@ -274,6 +277,9 @@ describe('the letter add and edit forms', () => {
     expect([alerts(h), h.current()?.id, h.text()]).toEqual([['提交失败！'], 'zgdb_tj', expect.stringContaining('督办清单.pdf')])
     await h.tap('提交')
     const sent = h.requestsTo(SAVE)[1]
+    // The title box has no placeholder; the file goes first.
+    expect(h.$('.letter-form__title input')?.getAttribute('placeholder') ?? '').toBe('')
+    expect(sent?.parts).toEqual(['file', 'status', 'content', 'type', 'title', 'userId'])
     expect([sent?.method, sent?.fields, sent?.files]).toEqual([
       'POST',
       [['status', '1'], ['content', '请于五月底前完成管网改造。'], ['type', '2'], ['title', '关于园区污水管网改造的督办函'], ['userId', 'u1005']],

@@ -116,6 +116,7 @@ describe('the problem detail screens', () => {
     expect(text).toContain('高新区自然资源局【已办结】 2026-03-13 回复环节：转送至 东岳区 回复部门：高新区自然资源局 转送原因： 非本部门职责。')
     // A receipt of another status shows no heading; its steps still show.
     expect(text).not.toContain('不显示的部门')
+    expect(h.$$('.receipt-block').map((b) => b.querySelector('.receipt-block__rule') !== null)).toEqual([true, true, false])
     expect(text).toContain('部门暂未回复')
     expect(text).toContain('部门办理情况 2026-03-15 提问环节：部门回复 办理部门：高新区经济发展局 回复内容：已解决。 2026-03-17 提问环节：企业评价 评价内容：满意。 2026-03-10 提问环节：企业提问 提问内容：材料已齐全。')
     expect(text).not.toContain('不显示')
