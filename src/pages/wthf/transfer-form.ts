@@ -4,20 +4,17 @@
 import { openWindow, store } from '@/runtime'
 import { sendSave } from '@/domain/api/question'
 import { problemTransfer } from '@/domain/screens'
-import type { DepartmentPickerConfig, TransferFormConfig } from '@/ui/forms'
-
-/** The units a problem can be passed on to: city departments and counties. */
-export const transferDepartments: DepartmentPickerConfig = { title: '选择转送部门', choice: 'single', unitType: '4,3', list: 'funit_zsbm', key: 'zsbm_res' }
+import { TRANSFER_PICKER, type TransferFormConfig } from '@/ui/forms'
 
 export const problemTransferForm: TransferFormConfig = {
   opening: { screen: problemTransfer, idField: 'flowIdZs' },
   subjectKey: 'flowIdZs',
   draftKey: 'wtzs_draft',
-  picker: { key: transferDepartments.key, page: 'wtzs_bm' },
+  picker: { key: TRANSFER_PICKER.key, page: 'wtzs_bm' },
   resetAtOpening: true,
   save: (page, ctx, send) => sendSave(page, ctx, { id: send.subject, replyContent: send.reason, idstr: send.receiver }),
   after: (page) => {
-    store.setItem(transferDepartments.key, '')
+    store.setItem(TRANSFER_PICKER.key, '')
     openWindow('/wthf/wthf_main', 'wthf_main', { from: page, animation: 'slide-in-left', duration: 400 })
   },
 }
