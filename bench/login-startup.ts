@@ -10,15 +10,18 @@
 //   machine itself costs: index.html without its script (the static form's own
 //   first paint) and a bare Vue page mounting a five-element form (Vue's own
 //   start-up, armed the way the login screen marks it);
+// - beside the tap on 登录 made the moment the screen is armed, the same bare
+//   form whose tap shows a Vant toast loaded lazily as the app's dialog host is;
 // - a returning user: a browser restarted on the same profile, so the sealed
 //   credentials survive, from the start of the load to the home screen's tiles.
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
+import { basename, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { build } from 'vite'
 import { eagerCompileEntry } from '../build/compile-hints'
+import { embeddedFontsOnly } from '../build/embedded-fonts'
 import { login, median, RUNS, waitUntil, type BenchContext, type Measurement } from './lib'
 
 const FLOOR_FILE = fileURLToPath(new URL('../dist/bench-floor.html', import.meta.url))
@@ -26,6 +29,7 @@ const FORM_FLOOR_FILE = fileURLToPath(new URL('../dist/bench-form.html', import.
 const APP_HTML = fileURLToPath(new URL('../dist/index.html', import.meta.url))
 const VUE_FLOOR_SOURCE = fileURLToPath(new URL('./vue-floor/', import.meta.url))
 const VUE_FLOOR_OUT = fileURLToPath(new URL('../dist/bench-vue-floor/', import.meta.url))
+const VUE_TAP_FLOOR_OUT = fileURLToPath(new URL('../dist/bench-vue-tap-floor/', import.meta.url))
 const FLOOR_HTML = '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>floor</title></head><body><p>衡远：效能督办中心平台。</p></body></html>'
 
 const PAINT_RATIO_GOAL = 1.3
@@ -59,16 +63,31 @@ async function floorReading(ctx: BenchContext, path = '/bench-floor.html'): Prom
   return reading
 }
 
-/** The bare Vue page, built as the app is (same flags, same compile hint), into the served folder. */
-async function buildVueFloor(): Promise<void> {
+/**
+ * The bare Vue pages, each built on its own as the app is (same flags, same
+ * compile hint), served while `run` reads them: the form alone, and the form
+ * whose tap shows a lazily loaded toast.
+ */
+async function withVueFloor<T>(run: () => Promise<T>): Promise<T> {
+  await buildVueFloor('index.html', VUE_FLOOR_OUT)
+  await buildVueFloor('tap.html', VUE_TAP_FLOOR_OUT)
+  try {
+    return await run()
+  } finally {
+    rmSync(VUE_FLOOR_OUT, { recursive: true, force: true })
+    rmSync(VUE_TAP_FLOOR_OUT, { recursive: true, force: true })
+  }
+}
+
+async function buildVueFloor(page: string, outDir: string): Promise<void> {
   await build({
     configFile: false,
     root: VUE_FLOOR_SOURCE,
-    base: '/bench-vue-floor/',
+    base: `/${basename(outDir)}/`,
     logLevel: 'warn',
-    plugins: [eagerCompileEntry()],
+    plugins: [embeddedFontsOnly(), eagerCompileEntry()],
     define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
-    build: { outDir: VUE_FLOOR_OUT, emptyOutDir: true, target: 'es2022' },
+    build: { outDir, emptyOutDir: true, target: 'es2022', rolldownOptions: { input: VUE_FLOOR_SOURCE + page } },
   })
 }
 
@@ -101,67 +120,69 @@ async function loginReading(page: Page, videoChunks: string): Promise<{ painted:
 export async function measureLoginStartup(ctx: BenchContext): Promise<Measurement[]> {
   writeFileSync(FLOOR_FILE, FLOOR_HTML)
   writeFileSync(FORM_FLOOR_FILE, readFileSync(APP_HTML, 'utf8').replace(/<script type="module"[^>]*><\/script>/, ''))
-  await buildVueFloor()
   try {
-    const painted: number[] = []
-    const armed: number[] = []
-    const floorPaint: number[] = []
-    const floorLoaded: number[] = []
-    const formPaint: number[] = []
-    const vueArmed: number[] = []
-    let jsBytes = 0
-    let cssBytes = 0
-    let videoBytes = 0
-    const videoChunks = JSON.stringify(videoKitChunks())
-    for (let run = 0; run <= RUNS; run++) {
-      const a = await ctx.throttledPage()
-      await a.page.goto(ctx.baseUrl)
-      const reading = await loginReading(a.page, videoChunks)
-      await a.close()
-      const floor = await floorReading(ctx)
-      const form = (await floorReading(ctx, '/bench-form.html')).fcp
-      const vue = await vueFloorArmed(ctx)
-      if (run === 0) continue // warm-up
-      formPaint.push(form)
-      vueArmed.push(vue)
-      painted.push(reading.painted)
-      armed.push(reading.armed)
-      floorPaint.push(floor.fcp)
-      floorLoaded.push(floor.dcl)
-      jsBytes = reading.js
-      cssBytes = reading.css
-      videoBytes = Math.max(videoBytes, reading.video)
-    }
-    const paintRatio = median(painted) / median(floorPaint)
-    const formRatio = median(formPaint) / median(floorPaint)
-    const armedRatio = median(armed) / median(vueArmed)
-    return [
-      { name: 'login form painted, typeable', value: median(painted), unit: 'ms' },
-      { name: 'static page first paint', value: median(floorPaint), unit: 'ms' },
-      {
-        name: 'painted / static paint',
-        value: paintRatio,
-        unit: 'x',
-        goal: { text: `<= ${PAINT_RATIO_GOAL}x`, met: paintRatio <= PAINT_RATIO_GOAL },
-        note: paintRatio > PAINT_RATIO_GOAL && formRatio > PAINT_RATIO_GOAL ? `out of reach here: the static form alone paints at ${formRatio.toFixed(2)}x` : undefined,
-      },
-      { name: 'floor: static form, no script', value: median(formPaint), unit: 'ms' },
-      { name: '  its paint / static paint', value: formRatio, unit: 'x' },
-      { name: 'login armed (login-interactive)', value: median(armed), unit: 'ms' },
-      { name: 'floor: bare Vue form armed', value: median(vueArmed), unit: 'ms' },
-      { name: 'armed / bare Vue form armed', value: armedRatio, unit: 'x', goal: { text: `<= ${ARMED_RATIO_GOAL}x`, met: armedRatio <= ARMED_RATIO_GOAL } },
-      { name: 'static page DOMContentLoaded', value: median(floorLoaded), unit: 'ms' },
-      { name: '  armed / static loaded', value: median(armed) / median(floorLoaded), unit: 'x' },
-      { name: '  bare Vue armed / static loaded', value: median(vueArmed) / median(floorLoaded), unit: 'x' },
-      { name: 'JS before login armed', value: jsBytes / 1024, unit: 'KB gzip', goal: { text: `<= ${JS_GOAL_KB} KB`, met: jsBytes / 1024 <= JS_GOAL_KB } },
-      { name: 'CSS before login armed', value: cssBytes / 1024, unit: 'KB gzip', goal: { text: `<= ${CSS_GOAL_KB} KB`, met: cssBytes / 1024 <= CSS_GOAL_KB } },
-      { name: 'of the JS: the video kit', value: videoBytes / 1024, unit: 'KB gzip', goal: { text: '0 KB (lazy)', met: videoBytes === 0 } },
-    ]
+    return await withVueFloor(() => readStartup(ctx))
   } finally {
     rmSync(FLOOR_FILE, { force: true })
     rmSync(FORM_FLOOR_FILE, { force: true })
-    rmSync(VUE_FLOOR_OUT, { recursive: true, force: true })
   }
+}
+
+async function readStartup(ctx: BenchContext): Promise<Measurement[]> {
+  const painted: number[] = []
+  const armed: number[] = []
+  const floorPaint: number[] = []
+  const floorLoaded: number[] = []
+  const formPaint: number[] = []
+  const vueArmed: number[] = []
+  let jsBytes = 0
+  let cssBytes = 0
+  let videoBytes = 0
+  const videoChunks = JSON.stringify(videoKitChunks())
+  for (let run = 0; run <= RUNS; run++) {
+    const a = await ctx.throttledPage()
+    await a.page.goto(ctx.baseUrl)
+    const reading = await loginReading(a.page, videoChunks)
+    await a.close()
+    const floor = await floorReading(ctx)
+    const form = (await floorReading(ctx, '/bench-form.html')).fcp
+    const vue = await vueFloorArmed(ctx)
+    if (run === 0) continue // warm-up
+    formPaint.push(form)
+    vueArmed.push(vue)
+    painted.push(reading.painted)
+    armed.push(reading.armed)
+    floorPaint.push(floor.fcp)
+    floorLoaded.push(floor.dcl)
+    jsBytes = reading.js
+    cssBytes = reading.css
+    videoBytes = Math.max(videoBytes, reading.video)
+  }
+  const paintRatio = median(painted) / median(floorPaint)
+  const formRatio = median(formPaint) / median(floorPaint)
+  const armedRatio = median(armed) / median(vueArmed)
+  return [
+    { name: 'login form painted, typeable', value: median(painted), unit: 'ms' },
+    { name: 'static page first paint', value: median(floorPaint), unit: 'ms' },
+    {
+      name: 'painted / static paint',
+      value: paintRatio,
+      unit: 'x',
+      goal: { text: `<= ${PAINT_RATIO_GOAL}x`, met: paintRatio <= PAINT_RATIO_GOAL },
+      note: paintRatio > PAINT_RATIO_GOAL && formRatio > PAINT_RATIO_GOAL ? `out of reach here: the static form alone paints at ${formRatio.toFixed(2)}x` : undefined,
+    },
+    { name: 'floor: static form, no script', value: median(formPaint), unit: 'ms' },
+    { name: '  its paint / static paint', value: formRatio, unit: 'x' },
+    { name: 'login armed (login-interactive)', value: median(armed), unit: 'ms' },
+    { name: 'floor: bare Vue form armed', value: median(vueArmed), unit: 'ms' },
+    { name: 'armed / bare Vue form armed', value: armedRatio, unit: 'x', goal: { text: `<= ${ARMED_RATIO_GOAL}x`, met: armedRatio <= ARMED_RATIO_GOAL } },
+    { name: 'static page DOMContentLoaded', value: median(floorLoaded), unit: 'ms' },
+    { name: '  armed / static loaded', value: median(armed) / median(floorLoaded), unit: 'x' },
+    { name: '  bare Vue armed / static loaded', value: median(vueArmed) / median(floorLoaded), unit: 'x' },
+    { name: 'JS before login armed', value: jsBytes / 1024, unit: 'KB gzip', goal: { text: `<= ${JS_GOAL_KB} KB`, met: jsBytes / 1024 <= JS_GOAL_KB } },
+    { name: 'CSS before login armed', value: cssBytes / 1024, unit: 'KB gzip', goal: { text: `<= ${CSS_GOAL_KB} KB`, met: cssBytes / 1024 <= CSS_GOAL_KB } },
+    { name: 'of the JS: the video kit', value: videoBytes / 1024, unit: 'KB gzip', goal: { text: '0 KB (lazy)', met: videoBytes === 0 } },
+  ]
 }
 
 // A tap on 登录 the moment the screen is armed, nothing typed: the first frame
@@ -190,18 +211,20 @@ const TAP_OBSERVER = `(() => {
 
 const ANSWERED_WITHIN_MS = 5_000
 
+type Point = { x: number; y: number }
+
 /**
- * One load: how long the tap waited for its answer, and whether the synchronous
- * request held it. The warm-up load (no point yet) finds where the button is;
- * the layout is the same at every load.
+ * One load of `path`: how long the tap waited for its answer, and whether the
+ * synchronous request held it. The warm-up load (no point yet) finds where the
+ * button is; the layout is the same at every load.
  */
-async function tapReading(ctx: BenchContext, at: { x: number; y: number } | null): Promise<{ ms: number; held: boolean; at: { x: number; y: number } }> {
+async function tapReading(ctx: BenchContext, path: string, at: Point | null): Promise<{ ms: number; held: boolean; at: Point }> {
   const t = await ctx.throttledPage()
   try {
     // A finger, not a locator click, which would wait until the screen takes input.
     await t.page.exposeBinding('benchTapNow', () => (at ? t.page.mouse.click(at.x, at.y) : undefined))
     await t.page.addInitScript(TAP_OBSERVER)
-    await t.page.goto(ctx.baseUrl)
+    await t.page.goto(ctx.baseUrl + path)
     await waitUntil(t.page, `performance.getEntriesByName('login-interactive').length > 0`)
     let point = at
     if (!point) {
@@ -227,24 +250,49 @@ async function tapReading(ctx: BenchContext, at: { x: number; y: number } | null
   }
 }
 
+/**
+ * The floor beside the app: the bare Vue form's tap, armed the same way, whose
+ * toast is a Vant chunk fetched after the first paint as the app's dialog host is.
+ */
 export async function measureStartupTap(ctx: BenchContext): Promise<Measurement[]> {
+  return withVueFloor(() => readStartupTap(ctx))
+}
+
+async function readStartupTap(ctx: BenchContext): Promise<Measurement[]> {
   const waits: number[] = []
+  const floorWaits: number[] = []
   let held = 0
-  let at: { x: number; y: number } | null = null
+  let at: Point | null = null
+  let floorAt: Point | null = null
   for (let run = 0; run <= RUNS; run++) {
-    const r = await tapReading(ctx, at)
+    const r = await tapReading(ctx, '/', at)
+    const f = await tapReading(ctx, '/bench-vue-tap-floor/tap.html', floorAt)
     at = r.at
+    floorAt = f.at
     if (run === 0) continue // warm-up
     waits.push(r.ms)
+    floorWaits.push(f.ms)
     if (r.held) held++
   }
   const worst = Math.max(...waits)
   const answered = waits.filter(Number.isFinite).length
+  const floor = median(floorWaits)
+  const floorWorst = Math.max(...floorWaits)
   return [
     { name: 'taps answered', value: answered, unit: `of ${RUNS}`, goal: { text: `all ${RUNS}`, met: answered === RUNS } },
     { name: '  of them held by the launch check', value: held, unit: `of ${RUNS}` },
     { name: 'tap (or held tap’s answer) to toast', value: median(waits), unit: 'ms' },
-    { name: '  the slowest', value: worst, unit: 'ms', goal: { text: `<= ${TAP_GOAL_MS} ms every time`, met: worst <= TAP_GOAL_MS } },
+    {
+      name: '  the slowest',
+      value: worst,
+      unit: 'ms',
+      goal: { text: `<= ${TAP_GOAL_MS} ms every time`, met: worst <= TAP_GOAL_MS },
+      // The goal holds every tap: out of reach once the floor's own slowest misses it.
+      note: worst > TAP_GOAL_MS && floorWorst > TAP_GOAL_MS ? `below the floor here: the bare Vue form's lazy toast alone takes ${floor.toFixed(0)} ms, ${floorWorst.toFixed(0)} ms at its slowest` : undefined,
+    },
+    { name: 'floor: bare Vue form, lazy toast', value: floor, unit: 'ms' },
+    { name: '  its slowest', value: floorWorst, unit: 'ms' },
+    { name: '  tap to toast / floor', value: median(waits) / floor, unit: 'x' },
   ]
 }
 
