@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { embeddedFontsOnly } from './build/embedded-fonts.ts'
 import { eagerCompileEntry } from './build/compile-hints.ts'
+import { chunkGroups } from './build/chunk-groups.ts'
 import { pdfAssets } from './build/pdf-assets.ts'
 import { loadSettings, serverBaseWarning } from './build/settings.ts'
 
@@ -48,6 +49,7 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1200,
+    rolldownOptions: { output: { codeSplitting: chunkGroups } },
   },
   test: {
     environment: 'happy-dom',
