@@ -114,6 +114,40 @@ describe('work briefs', () => {
     await done()
   })
 
+  // Read down a long file and back: only the pages near the screen hold a picture, the others keep their place.
+  it('a long PDF read down and back holds a few screens of pictures, and the first page is drawn again', async () => {
+    const { page, done } = await phone(browser())
+    await page.route('**/*.pdf', (route) => route.fulfill({ contentType: 'application/pdf', body: blankPdf(80) }))
+    await openBriefs(page)
+    await home(page).locator('[data-wid="jb0012"]').click()
+    await topWindow(page).and(detail(page)).waitFor()
+    await detail(page).locator('.rich-text a').click()
+    await topWindow(page).and(pdfView(page)).waitFor()
+    const canvases = pdfView(page).locator('canvas')
+    const look = () =>
+      canvases.evaluateAll((all: HTMLCanvasElement[]) => ({
+        pages: all.length,
+        held: all.filter((c) => c.width > 0).length,
+        first: { width: all[0]!.width, height: Math.round(all[0]!.getBoundingClientRect().height) },
+      }))
+    await expect.poll(async () => (await look()).held).toBeGreaterThan(2)
+    const firstHeight = (await look()).first.height
+    for (let top = 0; top <= 30_000; top += 600) {
+      await pdfView(page).evaluate((w, at) => (w.scrollTop = at), top)
+      await page.waitForTimeout(30)
+    }
+    await expect.poll(async () => (await look()).pages, { timeout: 10_000 }).toBeGreaterThan(55)
+    const far = await look()
+    // Seven screens (three above the screen, three below) hold about twelve A4 pages.
+    expect(far.held).toBeGreaterThan(2)
+    expect(far.held).toBeLessThanOrEqual(14)
+    expect(far.first).toEqual({ width: 0, height: firstHeight })
+    await pdfView(page).evaluate((w) => (w.scrollTop = 0))
+    await expect.poll(async () => (await look()).first.width).toBe(750)
+    await page.screenshot({ path: 'test-results/brief-pdf-long.png' })
+    await done()
+  })
+
   it('a brief added with its date comes on top of a new list', async () => {
     const { page, done } = await phone(browser())
     await openBriefs(page)
@@ -233,3 +267,19 @@ async function choosePicture(page: Page, button: ReturnType<Page['locator']>): P
 }
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
+
+/** A PDF of `pages` blank A4 pages. */
+function blankPdf(pages: number): Buffer {
+  const objects = ['<</Type/Catalog/Pages 2 0 R>>', `<</Type/Pages/Count ${pages}/MediaBox[0 0 595 842]/Kids[${Array.from({ length: pages }, (_, i) => `${i + 3} 0 R`).join(' ')}]>>`]
+  for (let i = 0; i < pages; i++) objects.push('<</Type/Page/Parent 2 0 R>>')
+  let body = '%PDF-1.4\n'
+  const offsets = objects.map((object, i) => {
+    const at = body.length
+    body += `${i + 1} 0 obj\n${object}\nendobj\n`
+    return at
+  })
+  const xref = body.length
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('')}`
+  body += `trailer\n<</Size ${objects.length + 1}/Root 1 0 R>>\nstartxref\n${xref}\n%%EOF\n`
+  return Buffer.from(body, 'latin1')
+}

@@ -14,6 +14,12 @@ export interface LayoutBackend {
    * heights of its window below the part shown; never while the window is hidden.
    */
   whenNear(el: HTMLElement, screensAhead: number, then: () => void): () => void
+  /**
+   * Reports whether the element is at most `screens` heights of its window above
+   * or below the part shown, at first and at each change; nothing while the
+   * window is hidden (a hidden window is not far, only out of sight).
+   */
+  watchNear(el: HTMLElement, screens: number, report: (near: boolean) => void): () => void
 }
 
 const browserLayout: LayoutBackend = {
@@ -39,6 +45,23 @@ const browserLayout: LayoutBackend = {
         then()
       },
       { root: el.closest('[data-scroll-container]'), rootMargin: `0px 0px ${screensAhead * 100}% 0px` },
+    )
+    near.observe(el)
+    return () => near.disconnect()
+  },
+  watchNear(el, screens, report) {
+    let last: boolean | null = null
+    const margin = `${screens * 100}%`
+    const near = new IntersectionObserver(
+      (entries) => {
+        const entry = entries.at(-1)!
+        // An element of no size is not laid out: its window is hidden.
+        if (entry.boundingClientRect.width === 0 && entry.boundingClientRect.height === 0) return
+        if (entry.isIntersecting === last) return
+        last = entry.isIntersecting
+        report(last)
+      },
+      { root: el.closest('[data-scroll-container]'), rootMargin: `${margin} 0px ${margin} 0px` },
     )
     near.observe(el)
     return () => near.disconnect()

@@ -13,6 +13,8 @@ export interface RecordingPdfKit {
   serve(file: { pages: number; size?: (n: number) => PageSize } | 'unreadable'): void
   /** Files opened from now on arrive only when the returned function is called. */
   holdFiles(): () => void
+  /** Drawings begun from now on (logged as they begin) end only when the returned function is called. */
+  holdDraws(): () => void
 }
 
 /** Puts a recording kit in place for every test of the file, emptied before each. */
@@ -20,10 +22,12 @@ export function recordPdfKit(): RecordingPdfKit {
   const log: string[] = []
   let served: Parameters<RecordingPdfKit['serve']>[0] = { pages: 2 }
   let gate: Promise<void> = Promise.resolve()
+  let drawGate: Promise<void> = Promise.resolve()
   beforeEach(() => {
     log.length = 0
     served = { pages: 2 }
     gate = Promise.resolve()
+    drawGate = Promise.resolve()
     usePdfKit({
       open(url) {
         log.push(`open ${url}`)
@@ -36,7 +40,7 @@ export function recordPdfKit(): RecordingPdfKit {
             pageSize: (n) => Promise.resolve(size(n)),
             drawPage(n, canvas) {
               log.push(`draw ${n} ${canvas.width}x${canvas.height}`)
-              return Promise.resolve()
+              return drawGate
             },
           }
         })
@@ -51,6 +55,11 @@ export function recordPdfKit(): RecordingPdfKit {
     holdFiles() {
       let release = () => {}
       gate = new Promise((resolve) => (release = resolve))
+      return release
+    },
+    holdDraws() {
+      let release = () => {}
+      drawGate = new Promise((resolve) => (release = resolve))
       return release
     },
   }

@@ -1,7 +1,8 @@
 // The phone's layout for screen tests, where happy-dom lays nothing out: every
 // element shown is as wide as the phone (two device pixels a CSS pixel), blocks
 // stack by the heights set on them, and a window's layer shows the phone's
-// height from its scroll position.
+// height from its scroll position, and an element is near it when it stands
+// within so many of those heights above or below.
 // As in the browser, the layout reports only when a frame is drawn (each round
 // of the harness's settling), never in the turn that changed the document.
 import type { LayoutBackend } from '@/runtime/layout'
@@ -19,6 +20,12 @@ interface NearWatch {
   el: HTMLElement
   screensAhead: number
   then: () => void
+}
+interface PresenceWatch {
+  el: HTMLElement
+  screens: number
+  report: (near: boolean) => void
+  last: boolean | null
 }
 
 function shown(el: HTMLElement): boolean {
@@ -53,10 +60,19 @@ export interface PhoneLayout extends LayoutBackend {
 export function phoneLayout(): PhoneLayout {
   const widths = new Set<WidthWatch>()
   const nears = new Set<NearWatch>()
+  const presences = new Set<PresenceWatch>()
+  const layerOf = (el: HTMLElement) => (shown(el) ? el.closest<HTMLElement>('[data-scroll-container]') : null)
   const isNear = ({ el, screensAhead }: NearWatch) => {
-    const layer = el.closest<HTMLElement>('[data-scroll-container]')
-    if (!layer || !shown(el)) return false
+    const layer = layerOf(el)
+    if (!layer) return false
     return topIn(el, layer) - layer.scrollTop <= PHONE_HEIGHT * (1 + screensAhead)
+  }
+  /** Whether the element is within `screens` phone heights above or below the part shown; null while it is hidden. */
+  const presence = ({ el, screens }: PresenceWatch) => {
+    const layer = layerOf(el)
+    if (!layer) return null
+    const top = topIn(el, layer) - layer.scrollTop
+    return top <= PHONE_HEIGHT * (1 + screens) && top + heightOf(el) >= -PHONE_HEIGHT * screens
   }
   return {
     pixelRatio: () => PHONE_PIXEL_RATIO,
@@ -70,6 +86,11 @@ export function phoneLayout(): PhoneLayout {
       nears.add(watch)
       return () => nears.delete(watch)
     },
+    watchNear(el, screens, report) {
+      const watch: PresenceWatch = { el, screens, report, last: null }
+      presences.add(watch)
+      return () => presences.delete(watch)
+    },
     frame() {
       for (const w of [...widths]) {
         const now = shown(w.el) ? PHONE_WIDTH : 0
@@ -81,6 +102,12 @@ export function phoneLayout(): PhoneLayout {
         if (!isNear(n)) continue
         nears.delete(n)
         n.then()
+      }
+      for (const p of [...presences]) {
+        const now = presence(p)
+        if (now === null || now === p.last) continue
+        p.last = now
+        p.report(now)
       }
     },
   }

@@ -156,6 +156,59 @@ describe('the PDF view', () => {
     expect(pdf.log.slice(-2)).toEqual(['cancel', `open ${TEST_ORIGIN}/userfiles/gzzb/other.pdf`])
   })
 
+  describe('a long read', () => {
+    const canvases = (h: Harness) => h.$$('canvas', view(h)) as HTMLCanvasElement[]
+    /** The pages that hold a picture. */
+    const held = (h: Harness) => canvases(h).filter((c) => c.width > 0).map((c) => c.getAttribute('aria-label'))
+    const boxes = (h: Harness) => new Set(canvases(h).map((c) => `${c.style.width} ${c.style.height}`))
+    /** Reads down to `top` a screen at a time, as a finger would. */
+    async function readDownTo(h: Harness, top: number): Promise<void> {
+      for (let at = 0; at <= top; at += 800) await h.scrollTo(at)
+      await h.scrollTo(top)
+    }
+
+    it('keeps the pictures of a few screens around the view; the pages left behind keep their boxes and are drawn again on the way back', async () => {
+      pdf.serve({ pages: 1500 })
+      const h = await bootOn('gzzb/gzzb_info')
+      await openPdf(h)
+      const drawnAt = boxes(h)
+      await readDownTo(h, 20_000)
+      // Pages 38 to 40 are on the screen; three screens above it and what is drawn below it keep theirs.
+      expect(held(h)).toEqual(Array.from({ length: 8 }, (_, i) => `第${34 + i}页`))
+      expect(canvases(h).length).toBe(41)
+      expect([drawnAt.size, boxes(h)]).toEqual([1, drawnAt])
+      // Out of sight is not far: the hidden view keeps what it held.
+      await h.back()
+      await h.scrollTo(0, view(h))
+      expect(held(h)).toHaveLength(8)
+      showWindow(view(h))
+      await h.settle()
+      expect(held(h).slice(0, 3)).toEqual(['第1页', '第2页', '第3页'])
+      expect(held(h)).not.toContain('第34页')
+      expect(pdf.log.filter((l) => l.startsWith('draw 1 '))).toEqual(['draw 1 750x1061', 'draw 1 750x1061'])
+    })
+
+    // The reader may leave a page while it is being drawn again, and come back before it is done, or not.
+    it.each([
+      ['back near', 0, ['第1页', '第2页']],
+      ['far away', 20_000, []],
+    ])('a page left while it is drawn again is drawn once, and ends as the reader is when it is done: %s', async (_, last, kept) => {
+      pdf.serve({ pages: 1500 })
+      const h = await bootOn('gzzb/gzzb_info')
+      await openPdf(h)
+      await readDownTo(h, 20_000)
+      const arrive = pdf.holdDraws()
+      const before = pdf.log.length
+      await h.scrollTo(0)
+      await h.scrollTo(20_000)
+      await h.scrollTo(last)
+      arrive()
+      await h.settle()
+      expect(pdf.log.slice(before).filter((l) => / [12] /.test(l))).toEqual(['draw 1 750x1061', 'draw 2 750x1061'])
+      expect([held(h).filter((p) => p === '第1页' || p === '第2页'), said(h)]).toEqual([kept, ''])
+    })
+  })
+
   it('draws a page too large for a canvas smaller, and says so when a page cannot be drawn at all', async () => {
     const sizes = [A4, { width: 1, height: 20_000 }, { width: 595, height: 5950 }]
     pdf.serve({ pages: 3, size: (n) => sizes[n - 1]! })
